@@ -1,0 +1,56 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import { readSettings, type AppSettings } from '../app.config';
+import type { DevContext } from './context';
+import { routeModules } from './routes';
+import { loadFixtures, type Fixtures } from './state';
+
+export type DevServerOptions = {
+  settings?: AppSettings;
+  fixtures?: Fixtures;
+  logger?: boolean;
+};
+
+export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const settings = options.settings ?? readSettings(process.env);
+  const fixtures = options.fixtures ?? loadFixtures();
+
+  // The web build calls from another origin: let its headers through, and let it read the renewed token.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'BundleId', 'Content-Type'],
+    exposedHeaders: ['new-access-token'],
+  });
+
+  const sessions = new Map<string, string>();
+  let address = '';
+  app.addHook('onListen', async () => {
+    const info = app.server.address();
+    if (info && typeof info === 'object') address = `http://127.0.0.1:${info.port}/`;
+  });
+
+  const ctx: DevContext = {
+    app,
+    fixtures,
+    settings,
+    baseUrl: () => address,
+    sessionOf: (request: FastifyRequest) => {
+      const header = request.headers.authorization ?? '';
+      const match = /^Bearer (.+)$/.exec(header);
+      return match ? (sessions.get(match[1]) ?? null) : null;
+    },
+    issueToken: (phone: string) => {
+      const token = randomBytes(24).toString('hex');
+      sessions.set(token, phone);
+      return token;
+    },
+  };
+
+  app.get('/health', async () => ({ ok: true }));
+  for (const register of routeModules) register(ctx);
+  return app;
+}

@@ -1,0 +1,40 @@
+import { openUrl } from '../platform/linking';
+import { store } from '../store';
+import type { BannerRecord, BannerSet, IntroSlide } from '../store';
+
+// The calling screen's navigation handle; only its navigate is used here.
+export type BannerNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export const BannerHelper = {
+  setBanner(set: BannerSet): void {
+    store.dispatch({ type: 'SET_BANNER_NUVRA', data: set });
+  },
+
+  clickToBanner(banner: BannerRecord, navigation: BannerNavigation): void {
+    const data = banner.actionData;
+    switch (banner.action) {
+      case 'tourInfo':
+        navigation.navigate('Tour_BookingInfor', { tourId: Number(data) });
+        break;
+      case 'area':
+        navigation.navigate('Tour_BookList', { areaId: Number(data) });
+        break;
+      case 'productInfo':
+        navigation.navigate('ProductInfor', { id: Number(data) });
+        break;
+      case 'openUrl':
+        if (typeof data === 'string' && data !== '') void openUrl(data);
+        break;
+      default:
+        break;
+    }
+  },
+
+  setSeeIntroApp(data: boolean): void {
+    store.dispatch({ type: 'SET_SEE_INTRO_APP', data });
+  },
+
+  setIntroApp(data: IntroSlide[]): void {
+    store.dispatch({ type: 'SET_INTRO_APP', data });
+  },
+};

@@ -1,0 +1,28 @@
+import { store } from '../store';
+import type { CustomerInfo } from '../store';
+
+export const UserHelper = {
+  updateUser(data?: Partial<CustomerInfo>): void {
+    store.dispatch({ type: 'UPDATE_USER_INFO', data });
+  },
+
+  getUser(): CustomerInfo {
+    return store.getState().UserReducer.user;
+  },
+
+  /**
+   * The customer-record operation this asks for is not among the server's operations, so the request
+   * fails, is logged and changes nothing. Nothing calls it.
+   */
+  async fetchCustomer(): Promise<void> {
+    if (__DEV__) console.log('fetchCustomer: no server operation serves the customer record');
+  },
+
+  setTierInfo(tierInfos: unknown[]): void {
+    store.dispatch({ type: 'SET_TIER_INFO', tierInfos });
+  },
+
+  setPhoneNumber(data: string): void {
+    store.dispatch({ type: 'SET_PHONE_NUMBER', data });
+  },
+};

@@ -1,0 +1,10 @@
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { secureStorage } from '../platform/secureStorage';
+import { createAppStore } from './createStore';
+
+export type { RootState, AppDispatch } from './createStore';
+export type * from './types';
+export type * from './reducers';
+
+// One store per run of the script; it starts restoring the persisted slices as soon as it is created.
+export const { store, persistor } = createAppStore(keyValueStorage, secureStorage);

@@ -1,0 +1,78 @@
+import type { Persistor } from 'redux-persist';
+
+import { createAppStore } from './createStore';
+import { memoryStorage } from '../../test/memoryStorage';
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+describe('persistence of "root"', () => {
+  it('restores the persisted slices after a restart and keeps the tokens out of the record', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    const first = createAppStore(plain, secure);
+    await restored(first.persistor);
+    first.store.dispatch({ type: 'SET_TOKEN', token: 'sign-in-token' });
+    first.store.dispatch({ type: 'SET_TOKEN_STRINGEE', token: 'call-token' });
+    first.store.dispatch({ type: 'UPDATE_USER_INFO', data: { name: 'Lê Minh Châu' } });
+    first.store.dispatch({ type: 'ADD_CART', product: { id: 3 }, quantity: 2, storeInfo: { id: 1 } });
+    first.store.dispatch({ type: 'SET_SEE_INTRO_APP', data: true });
+    first.store.dispatch({ type: 'SET_NETWORK', network: false });
+    first.store.dispatch({ type: 'REFRESH_SCREEN', name: 'listHS' });
+    await first.persistor.flush();
+
+    const record = plain.data.get('root') ?? '';
+    expect(record).toContain('Lê Minh Châu');
+    expect(record).not.toContain('sign-in-token');
+    expect(record).not.toContain('call-token');
+    expect(secure.data.get('root.token')).toBe('sign-in-token');
+
+    const second = createAppStore(plain, secure);
+    await restored(second.persistor);
+    const state = second.store.getState();
+    expect(state.UserReducer).toMatchObject({
+      token: 'sign-in-token',
+      tokenStringee: 'call-token',
+      tokenY1: null,
+    });
+    expect(state.UserReducer.user.name).toBe('Lê Minh Châu');
+    expect(state.cartReducer.listCart['3'].quantity).toBe(2);
+    expect(state.BannerReducer.isSeeIntrodutionApp).toBe(true);
+    expect(state.NetworkReducer.network).toBe(true);
+    expect(state.UiReducer.nameUI).toBe('');
+    expect(state.screenReducer.refresh).toEqual({});
+  });
+
+  it('removes a cleared token from the secure store', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    const { store, persistor } = createAppStore(plain, secure);
+    await restored(persistor);
+    store.dispatch({ type: 'SET_TOKEN', token: 'x' });
+    await persistor.flush();
+    store.dispatch({ type: 'CLEAR_USER' });
+    await persistor.flush();
+    expect(secure.data.has('root.token')).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{{{'],
+    ['a list', '[1,2]'],
+    ['a slice that is not JSON', JSON.stringify({ UserReducer: 'nope', _persist: '{}' })],
+  ])('starts clean from a record that is %s', async (_name, text) => {
+    const { store, persistor } = createAppStore(memoryStorage({ root: text }), memoryStorage());
+    await restored(persistor);
+    expect(store.getState().UserReducer.token).toBeNull();
+    expect(store.getState().BannerReducer.isSeeIntrodutionApp).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { createAppStore, type RootState } from './createStore';
+import { memoryStorage } from '../../test/memoryStorage';
+import type { AnyAction } from './reducers';
+
+function freshStore() {
+  return createAppStore(memoryStorage(), memoryStorage()).store;
+}
+
+const product = { id: 7, name: 'Khẩu trang y tế', price: 50000 };
+
+describe('reducers', () => {
+  it('flips a refresh key on each signal and touches no other key', () => {
+    const store = freshStore();
+    store.dispatch({ type: 'REFRESH_SCREEN', name: 'listOrder' });
+    const seen: boolean[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      store.dispatch({ type: 'REFRESH_SCREEN', name: 'listHS' });
+      seen.push(store.getState().screenReducer.refresh.listHS);
+    }
+    expect(seen).toEqual([true, false]);
+    expect(store.getState().screenReducer.refresh.listOrder).toBe(true);
+  });
+
+  it.each<[string, AnyAction[], Record<string, { quantity: number; storeInfo?: unknown; name?: unknown }>]>([
+    [
+      'new product without quantity counts one',
+      [{ type: 'ADD_CART', product, storeInfo: { id: 1 } }],
+      {
+        '7': { quantity: 1, storeInfo: { id: 1 }, name: 'Khẩu trang y tế' },
+      },
+    ],
+    [
+      'same product again raises the quantity, replaces the store, keeps the first record',
+      [
+        { type: 'ADD_CART', product, quantity: 1, storeInfo: { id: 1 } },
+        { type: 'ADD_CART', product: { ...product, name: 'Tên mới' }, quantity: 2, storeInfo: { id: 2 } },
+      ],
+      { '7': { quantity: 3, storeInfo: { id: 2 }, name: 'Khẩu trang y tế' } },
+    ],
+    [
+      'same product without quantity adds one instead of corrupting the line',
+      [
+        { type: 'ADD_CART', product, quantity: 2, storeInfo: { id: 1 } },
+        { type: 'ADD_CART', product, storeInfo: { id: 1 } },
+      ],
+      { '7': { quantity: 3 } },
+    ],
+    [
+      'quantity change and deletion of an unknown id leave the cart alone',
+      [
+        { type: 'ADD_CART', product, quantity: 2, storeInfo: {} },
+        { type: 'CHANGE_QUANTITY', productId: 99, quantity: 5 },
+        { type: 'DELETE_ITEM', productId: 99 },
+      ],
+      { '7': { quantity: 2 } },
+    ],
+    [
+      'quantity change and deletion of a known id',
+      [
+        { type: 'ADD_CART', product, quantity: 2, storeInfo: {} },
+        { type: 'ADD_CART', product: { id: 8 }, quantity: 1, storeInfo: {} },
+        { type: 'CHANGE_QUANTITY', productId: 7, quantity: 5 },
+        { type: 'DELETE_ITEM', productId: 8 },
+      ],
+      { '7': { quantity: 5 } },
+    ],
+  ])('cart: %s', (_name, actions, expected) => {
+    const store = freshStore();
+    actions.forEach((a) => store.dispatch(a));
+    const cart = store.getState().cartReducer.listCart;
+    expect(Object.keys(cart)).toEqual(Object.keys(expected));
+    for (const [id, fields] of Object.entries(expected)) expect(cart[id]).toMatchObject(fields);
+  });
+
+  it('lays user fields over the record and ignores an empty update', () => {
+    const store = freshStore();
+    store.dispatch({ type: 'UPDATE_USER_INFO', data: { name: 'Nguyễn Văn An', phone: '0912345678' } });
+    store.dispatch({ type: 'UPDATE_USER_INFO', data: { name: 'Trần Thị Bình' } });
+    const before = store.getState().UserReducer;
+    store.dispatch({ type: 'UPDATE_USER_INFO' });
+    expect(store.getState().UserReducer).toBe(before);
+    expect(before.user).toEqual({ name: 'Trần Thị Bình', phone: '0912345678' });
+  });
+
+  it('clears the user slice on logout and keeps cart, intro flag and banners', () => {
+    const store = freshStore();
+    store.dispatch({ type: 'SET_TOKEN', token: 'abc' });
+    store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: 4 });
+    store.dispatch({ type: 'ADD_CART', product, quantity: 1, storeInfo: {} });
+    store.dispatch({ type: 'SET_SEE_INTRO_APP', data: true });
+    store.dispatch({ type: 'CLEAR_USER' });
+    const state = store.getState();
+    expect(state.UserReducer).toMatchObject({ token: null, nNotification: 0, user: {} });
+    expect(state.cartReducer.listCart['7'].quantity).toBe(1);
+    expect(state.BannerReducer.isSeeIntrodutionApp).toBe(true);
+  });
+
+  it('replaces the overlay and clears it whole on hide', () => {
+    const store = freshStore();
+    const funcMsg = jest.fn();
+    store.dispatch({
+      type: 'SHOW_MESSAGE',
+      title: 'Thông báo',
+      content: 'Đã lưu',
+      funcMsg,
+      nameClose: 'Đóng',
+    });
+    store.dispatch({ type: 'SHOW_LOADING' });
+    expect(store.getState().UiReducer).toMatchObject({
+      nameUI: 'loading',
+      messageContent: 'Đã lưu',
+      funcMsg,
+    });
+    store.dispatch({ type: 'SHOW_NOTIFICATION', title: 'Mới', content: 'Có tin nhắn' });
+    expect(store.getState().UiReducer).toMatchObject({ nameUI: 'notification', nameClose: 'Đóng' });
+    store.dispatch({ type: 'HIDE_MODAL' });
+    expect(store.getState().UiReducer).toMatchObject({ nameUI: '', messageContent: '', nameClose: '' });
+  });
+
+  it.each(['SET_PHONE_NUMBER', 'SET_FLAGS', 'SET_SERVICE_ID', 'SOMETHING_ELSE'])(
+    '%s changes nothing',
+    (type) => {
+      const store = freshStore();
+      const before = store.getState();
+      store.dispatch({ type, data: 1, flags: 2 });
+      const after: RootState = store.getState();
+      for (const slice of Object.keys(before) as (keyof RootState)[])
+        expect(after[slice]).toBe(before[slice]);
+    },
+  );
+});

@@ -3,16 +3,16 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { E2E_API_URL, E2E_WEB_PORT } from './ports';
+import { E2E_API_URL, E2E_OUT_DIR, E2E_WEB_PORT } from './ports';
 
 // Builds the web application with the test server's address in its settings (an exported bundle carries
 // them built in), then serves it on 127.0.0.1, falling back to index.html for application paths.
 
 const root = resolve(__dirname, '..');
-const outDir = join(root, 'dist-e2e');
+const outDir = join(root, E2E_OUT_DIR);
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(outDir, 'index.html'))) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_OUT_DIR], {
     cwd: root,
     stdio: 'inherit',
     env: {

@@ -24,5 +24,7 @@ const webPort = process.env.WEB_PORT ?? '8081';
 run('devserver', 'npx', ['tsx', 'devserver/main.ts']);
 run('web', 'npx', ['expo', 'start', '--web', '--port', webPort]);
 setTimeout(() => {
-  console.log(`\n  Open http://localhost:${webPort}/ in a browser (the API answers on http://127.0.0.1:4010/).\n`);
+  console.log(
+    `\n  Open http://localhost:${webPort}/ in a browser (the API answers on http://127.0.0.1:4010/).\n`,
+  );
 }, 4000);

@@ -99,6 +99,8 @@ const config: ExpoConfig = {
   android: { package: 'com.kovanta.nuvraapp' },
   web: { bundler: 'metro', output: 'single', name: 'velorin', shortName: 'velorin' },
   extra: { displayName: 'velorin', settings: readSettings(process.env) },
+  // The native start runs the component registered as "velorin" (index.ts), not Expo's "main".
+  plugins: ['./plugins/withMainComponentName.js'],
 };
 
 export default config;

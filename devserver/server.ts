@@ -22,7 +22,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'BundleId', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'BundleId', 'Content-Type', 'X-STRINGEE-AUTH'],
     exposedHeaders: ['new-access-token'],
   });
 

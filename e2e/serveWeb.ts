@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { E2E_API_URL, E2E_OUT_DIR, E2E_WEB_PORT } from './ports';
@@ -12,11 +13,16 @@ const root = resolve(__dirname, '..');
 const outDir = join(root, E2E_OUT_DIR);
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(outDir, 'index.html'))) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_OUT_DIR], {
+  // The bundler's cache would hand back modules with another build's settings inlined: each output folder
+  // gets a cache of its own, cleared before the build.
+  const cacheDir = join(tmpdir(), `velorin-${E2E_OUT_DIR}`);
+  mkdirSync(cacheDir, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_OUT_DIR], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
+      TMPDIR: cacheDir,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_HOST: E2E_API_URL,

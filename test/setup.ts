@@ -17,3 +17,173 @@ jest.mock('../src/platform/secureStorage', () => {
     },
   };
 });
+
+// Date and time wheel: a plain view carrying the wheel's settings; tests fire its `pick` event.
+jest.mock('../src/platform/dateTimePicker', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DateTimeWheel: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'date-time-wheel', ...props }),
+  };
+});
+
+// Gallery picker: resolves to a cancelled pick unless a test says otherwise.
+jest.mock('../src/platform/imagePicker', () => ({ pickImages: jest.fn(async () => null) }));
+
+// Embedded web view: a plain view carrying the address; `webPageFake` records back and forward requests.
+jest.mock('../src/platform/webView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const webPageFake = { goBack: jest.fn(), goForward: jest.fn() };
+  function WebPage({ ref, ...props }: { ref?: React.Ref<typeof webPageFake> }) {
+    React.useImperativeHandle(ref, () => webPageFake);
+    return React.createElement(View, { testID: 'web-page', ...props });
+  }
+  return { WebPage, webPageFake };
+});
+
+// Cached picture view: a plain view carrying the picture's properties; tests fire its `loadEnd` and `error`.
+jest.mock('../src/platform/image', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    CachedImage: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'cached-image', ...props }),
+  };
+});
+
+// Icon fonts: each family draws its glyph name as plain text and knows the installed font's glyph names, so
+// tests need no font loading.
+jest.mock('../src/platform/vectorIcons', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const glyphFiles: Record<string, string> = {
+    AntDesign: 'AntDesign',
+    Entypo: 'Entypo',
+    EvilIcons: 'EvilIcons',
+    Feather: 'Feather',
+    FontAwesome: 'FontAwesome',
+    FontAwesome5: 'FontAwesome5Free',
+    Fontisto: 'Fontisto',
+    Foundation: 'Foundation',
+    Ionicons: 'Ionicons',
+    MaterialCommunityIcons: 'MaterialCommunityIcons',
+    MaterialIcons: 'MaterialIcons',
+    Octicons: 'Octicons',
+    SimpleLineIcons: 'SimpleLineIcons',
+    Zocial: 'Zocial',
+  };
+  const vectorIconFamilies: Record<string, unknown> = {};
+  for (const [family, file] of Object.entries(glyphFiles)) {
+    const glyphs = jest.requireActual(
+      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${file}.json`,
+    );
+    const Glyph = ({ name, size, style }: { name: string; size?: number; style?: unknown }) =>
+      React.createElement(Text, { style: [{ fontSize: size }, style] }, name);
+    Glyph.displayName = family;
+    Glyph.hasIcon = (name: string) => Object.prototype.hasOwnProperty.call(glyphs, name);
+    vectorIconFamilies[family] = Glyph;
+  }
+  return { vectorIconFamilies };
+});
+
+// The development request trace stays quiet in tests; a test that reads it installs a sink of its own.
+jest.requireActual<typeof import('../src/api/trace')>('../src/api/trace').setTraceSink(null);
+
+// Push and local notices: an in-memory service that records what was asked and fires events on request.
+jest.mock('../src/platform/pushNotifications', () => jest.requireActual('./pushNotificationsFake'));
+
+// Location permission: granted unless a test says otherwise.
+jest.mock('../src/platform/location', () => ({
+  location: { requestPermission: jest.fn(async () => true), openSettings: jest.fn(async () => {}) },
+}));
+
+// The platform name and build version; tests may change them.
+jest.mock('../src/platform/deviceInfo', () => ({
+  deviceInfo: { systemName: 'android', appVersion: '1.0.0' },
+}));
+
+// Outside pictures: a fixed proportion and a tiny data address.
+jest.mock('../src/platform/remoteImage', () => ({
+  remoteImage: {
+    aspectRatio: jest.fn(async () => 1.5),
+    dataUrl: jest.fn(async () => 'data:image/png;base64,iVBORw0KGgo='),
+  },
+}));
+
+// Call tones: each loaded tone records whether it plays, looped and at what volume.
+jest.mock('../src/platform/tonePlayer', () => ({
+  loadTone: jest.fn((source: number) => {
+    const tone = {
+      source,
+      playing: false,
+      loop: false,
+      volume: undefined as number | undefined,
+      play: jest.fn(({ loop, volume }: { loop: boolean; volume?: number }) => {
+        Object.assign(tone, { playing: true, loop, volume });
+      }),
+      stop: jest.fn(() => {
+        tone.playing = false;
+      }),
+    };
+    return tone;
+  }),
+}));
+
+// System call interface: `callKeeping` records every request; tests fire its events with `emit`.
+jest.mock('../src/platform/callKeeping', () => ({
+  callKeeping: jest.requireActual('./callKeepingFake').createFakeCallKeeping(),
+}));
+
+// Bring-to-front and the call permissions only record that they were asked.
+jest.mock('../src/platform/bringToFront', () => ({ bringAppToFront: jest.fn() }));
+jest.mock('../src/platform/callPermissions', () => ({
+  requestCameraAndMicrophone: jest.fn(async () => undefined),
+}));
+
+// Local notices (channels, chat notices, the incoming-call notice): `noticesFake` of ./localNoticesFake
+// holds what is shown and fires the platform's events.
+jest.mock('../src/platform/localNotices', () => jest.requireActual('./localNoticesFake'));
+
+// Start-up services of the shell (./startupFakes): connectivity reports fired by `connectivityFake.report`,
+// background tasks kept by name in `headlessTasksFake`, and the splash screen, status bar, load-time
+// switches and update wrapper only recording what was asked.
+jest.mock('../src/platform/connectivity', () => jest.requireActual('./startupFakes').connectivityModule);
+jest.mock('../src/platform/headlessTasks', () => jest.requireActual('./startupFakes').headlessTasksModule);
+jest.mock('../src/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('../src/platform/statusBar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('../src/platform/startupSwitches', () => ({ applyStartupSwitches: jest.fn() }));
+jest.mock('../src/platform/otaUpdates', () => ({
+  withOtaUpdates: jest.fn((component: unknown) => component),
+}));
+
+// Fresh version-4 identifiers, in order: "uuid-1", "uuid-2"…
+jest.mock('../src/platform/uuid', () => {
+  let counter = 0;
+  return { newUuid: jest.fn(() => `uuid-${++counter}`) };
+});
+
+// SMS code reader (./smsCodeReaderFake): unavailable, as on iOS and the web, unless a test sets
+// `smsFake.available`; `smsFake.deliver` hands the listening screen an incoming message's text.
+jest.mock('../src/platform/smsCodeReader', () => jest.requireActual('./smsCodeReaderFake'));
+
+// The installed build and the store listing: version 1.0.0 everywhere and no update package, unless a test
+// changes the answers of these jest functions.
+jest.mock('../src/platform/appVersion', () => ({
+  appVersion: {
+    platformName: 'Android',
+    installedVersion: jest.fn(() => '1.0.0'),
+    updateLabel: jest.fn(async () => null),
+  },
+}));
+jest.mock('../src/platform/storeVersion', () => ({
+  storeVersion: {
+    lookup: jest.fn(async () => ({
+      installedVersion: '1.0.0',
+      storeVersion: '1.0.0',
+      isNeeded: false,
+      storeUrl: 'https://store.example/velorin',
+    })),
+  },
+}));

@@ -1,0 +1,150 @@
+/**
+ * @jest-environment node
+ */
+import Fastify from 'fastify';
+import { request as httpRequest } from 'node:http';
+
+import { readSettings } from '../../app.config';
+import type { DevContext } from '../context';
+import { loadFixtures } from '../state';
+import { authRoutes, OTP_TTL_MS, requestHash } from './auth';
+
+type Json = Record<string, unknown>;
+
+const settings = readSettings({});
+
+async function startServer() {
+  let clock = 1_000_000;
+  const app = Fastify();
+  const sessions = new Map<string, string>();
+  const fixtures = loadFixtures();
+  const ctx: DevContext = {
+    app,
+    fixtures,
+    settings,
+    baseUrl: () => 'http://127.0.0.1:4010/',
+    sessionOf: () => null,
+    issueToken: (phone) => {
+      const token = `session-${sessions.size + 1}`;
+      sessions.set(token, phone);
+      return token;
+    },
+  };
+  authRoutes({ now: () => clock })(ctx);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const info = app.server.address();
+  const origin = info && typeof info === 'object' ? `http://127.0.0.1:${info.port}` : '';
+  // Plain node:http: the test environment puts the application's own fetch in place of Node's.
+  const send = (path: string, method: string, body?: Json) =>
+    new Promise<{ status: number; json: Json }>((resolve, reject) => {
+      const headers: Record<string, string> = body ? { 'content-type': 'application/json' } : {};
+      const req = httpRequest(`${origin}${path}`, { method, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Json }));
+      });
+      req.on('error', reject);
+      req.end(body ? JSON.stringify(body) : undefined);
+    });
+  const post = async (path: string, body: Json) => (await send(path, 'POST', body)).json;
+  const otpReply = (phone: string) => send(`/dev/otp?phone=${phone}`, 'GET');
+  const lastCode = async (phone: string) => (await otpReply(phone)).json;
+  return {
+    app,
+    otpReply,
+    sessions,
+    fixtures,
+    post,
+    lastCode,
+    advance: (ms: number) => {
+      clock += ms;
+    },
+  };
+}
+
+async function requestCode(server: Awaited<ReturnType<typeof startServer>>, phone: string) {
+  const sent = await server.post('/api/otp/send-otp', {
+    phone,
+    hash: requestHash(phone, settings.signInSalt),
+  });
+  const { otp } = await server.lastCode(phone);
+  return { token: sent.token as string, otp: otp as string, sent };
+}
+
+describe('sign-in by one-time code on the development server', () => {
+  it('chains code request, verification and login into a session for the number', async () => {
+    const server = await startServer();
+    const { token, otp, sent } = await requestCode(server, '0912345678');
+    expect(sent.code).toBe(0);
+    expect(otp).toMatch(/^\d{4}$/);
+
+    const verified = await server.post('/api/otp/verify-otp', { otp, token });
+    expect(verified.code).toBe(0);
+    expect(verified.token).not.toBe(token);
+
+    // The first token does not sign in; the verified one does, once.
+    expect((await server.post('/api/customer/login-by-phone', { token })).code).toBeTruthy();
+    const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
+    expect(login).toMatchObject({ code: 0, userInfo: { phone: '0912345678', name: 'Nguyễn Văn An' } });
+    expect(login.userInfo).not.toHaveProperty('historyPayment');
+    expect(server.sessions.get(login.accessToken as string)).toBe('0912345678');
+    expect((await server.post('/api/customer/login-by-phone', { token: verified.token })).code).toBeTruthy();
+    await server.app.close();
+  });
+
+  it('gives a first-time number a blank record shared with the customer lookups', async () => {
+    const server = await startServer();
+    const { token, otp } = await requestCode(server, '0356789012');
+    const verified = await server.post('/api/otp/verify-otp', { otp, token });
+    const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
+    expect(login.userInfo).toMatchObject({ phone: '0356789012', name: '' });
+    const customers = server.fixtures.customers as Json[];
+    expect(customers.filter((customer) => customer.phone === '0356789012')).toHaveLength(1);
+    await server.app.close();
+  });
+
+  it.each([
+    [
+      'a wrong hash',
+      { phone: '0912345678', hash: requestHash('0912345678', 'another-salt') },
+      'Yêu cầu không hợp lệ',
+    ],
+    [
+      'a hash of another number',
+      { phone: '0912345678', hash: requestHash('0987654321', settings.signInSalt) },
+      'Yêu cầu không hợp lệ',
+    ],
+    ['no number', { hash: requestHash('', settings.signInSalt) }, 'Số điện thoại không hợp lệ'],
+  ])('refuses a code request with %s', async (_case, body, message) => {
+    const server = await startServer();
+    expect(await server.post('/api/otp/send-otp', body)).toMatchObject({ code: 1, message });
+    expect((await server.otpReply('0912345678')).status).toBe(404);
+    await server.app.close();
+  });
+
+  it('refuses a wrong code, then an expired one, in Vietnamese', async () => {
+    const server = await startServer();
+    const { token, otp } = await requestCode(server, '0912345678');
+    const wrong = otp === '0000' ? '1111' : '0000';
+    expect(await server.post('/api/otp/verify-otp', { otp: wrong, token })).toMatchObject({
+      code: 1,
+      message: 'Mã xác nhận không đúng',
+    });
+    server.advance(OTP_TTL_MS + 1);
+    expect(await server.post('/api/otp/verify-otp', { otp, token })).toMatchObject({
+      code: 1,
+      message: 'Mã xác nhận đã hết hạn. Vui lòng gửi lại mã',
+    });
+    await server.app.close();
+  });
+
+  it('cancels a code request after five wrong codes', async () => {
+    const server = await startServer();
+    const { token, otp } = await requestCode(server, '0912345678');
+    const wrong = otp === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i += 1) await server.post('/api/otp/verify-otp', { otp: wrong, token });
+    expect((await server.post('/api/otp/verify-otp', { otp, token })).code).toBeTruthy();
+    await server.app.close();
+  });
+});

@@ -1,0 +1,109 @@
+import type { FastifyRequest } from 'fastify';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+import type { RouteModule } from '../context';
+import { fail, ok } from '../reply';
+import { fixture } from '../state';
+
+// Sign-in by one-time code. `send-otp` takes a number and its request hash (MD5 of the number followed by
+// the sign-in salt) and "sends" a four-digit code, valid 180 s, answering a code-request token; `verify-otp`
+// trades a correct code for a verified token; `login-by-phone` trades that, once, for a session token and
+// the customer's record. No SMS leaves this server: tests read the last code of a number at /dev/otp.
+
+export const OTP_TTL_MS = 180_000;
+/** Wrong codes tolerated per code request before it is cancelled. */
+export const MAX_ATTEMPTS = 5;
+
+type CodeRequest = { phone: string; code: string; expiresAt: number; attempts: number };
+type Customer = { id: number; phone: string; historyPayment?: unknown[]; [key: string]: unknown };
+
+const PHONE = /^0[35789]\d{8}$/;
+
+const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const newToken = () => randomBytes(24).toString('hex');
+
+export function requestHash(phone: string, salt: string): string {
+  return createHash('md5').update(`${phone}${salt}`, 'utf8').digest('hex');
+}
+
+export type AuthOptions = { now?: () => number; newCode?: () => string };
+
+export function authRoutes(options: AuthOptions = {}): RouteModule {
+  const now = options.now ?? Date.now;
+  const newCode = options.newCode ?? (() => String(randomInt(0, 10_000)).padStart(4, '0'));
+
+  return (ctx) => {
+    const { app } = ctx;
+    // Shared with the customer lookups of the core routes: a first sign-in adds the number's record there.
+    const customers = fixture<Customer[]>(ctx.fixtures, 'customers');
+    const requests = new Map<string, CodeRequest>();
+    const verified = new Map<string, { phone: string; expiresAt: number }>();
+    const lastCode = new Map<string, string>();
+
+    function customerOf(phone: string): Customer {
+      let customer = customers.find((candidate) => candidate.phone === phone);
+      if (!customer) {
+        const id = customers.reduce((max, candidate) => Math.max(max, candidate.id), 1000) + 1;
+        customer = { id, phone, name: '', email: '', avatar: '', balance: 0, historyPayment: [] };
+        customers.push(customer);
+      }
+      return customer;
+    }
+
+    app.post('/api/otp/send-otp', async (request) => {
+      const body = bodyOf(request);
+      const phone = text(body.phone);
+      if (!PHONE.test(phone)) return fail('Số điện thoại không hợp lệ');
+      if (text(body.hash) !== requestHash(phone, ctx.settings.signInSalt)) {
+        return fail('Yêu cầu không hợp lệ');
+      }
+      const code = newCode();
+      const token = newToken();
+      requests.set(token, { phone, code, expiresAt: now() + OTP_TTL_MS, attempts: 0 });
+      lastCode.set(phone, code);
+      return ok(undefined, { token });
+    });
+
+    app.post('/api/otp/verify-otp', async (request) => {
+      const body = bodyOf(request);
+      const token = text(body.token);
+      const pending = requests.get(token);
+      if (!pending) return fail('Mã xác nhận không hợp lệ. Vui lòng gửi lại mã');
+      if (now() > pending.expiresAt) {
+        requests.delete(token);
+        return fail('Mã xác nhận đã hết hạn. Vui lòng gửi lại mã');
+      }
+      if (text(body.otp) !== pending.code) {
+        pending.attempts += 1;
+        if (pending.attempts >= MAX_ATTEMPTS) requests.delete(token);
+        return fail('Mã xác nhận không đúng');
+      }
+      requests.delete(token);
+      const verifiedToken = newToken();
+      verified.set(verifiedToken, { phone: pending.phone, expiresAt: now() + OTP_TTL_MS });
+      return ok(undefined, { token: verifiedToken });
+    });
+
+    app.post('/api/customer/login-by-phone', async (request) => {
+      const token = text(bodyOf(request).token);
+      const entry = verified.get(token);
+      // A verified token signs in once.
+      verified.delete(token);
+      if (!entry || now() > entry.expiresAt)
+        return fail('Phiên xác thực không hợp lệ. Vui lòng đăng nhập lại');
+      const { historyPayment: _history, ...userInfo } = customerOf(entry.phone);
+      return ok(undefined, { accessToken: ctx.issueToken(entry.phone), userInfo });
+    });
+
+    // Development only, outside the API: the last code sent to a number.
+    app.get<{ Querystring: { phone?: string } }>('/dev/otp', async (request, reply) => {
+      const code = lastCode.get(text(request.query.phone));
+      if (code === undefined) return reply.code(404).send(fail('Chưa gửi mã cho số này', 404));
+      return { phone: request.query.phone, otp: code };
+    });
+  };
+}

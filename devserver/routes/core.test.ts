@@ -1,0 +1,189 @@
+/**
+ * @jest-environment node
+ */
+import Fastify from 'fastify';
+import { createHmac } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+
+import { readSettings } from '../../app.config';
+import type { DevContext } from '../context';
+import { loadFixtures } from '../state';
+import { coreRoutes } from './core';
+
+type Json = Record<string, unknown>;
+type Answer = { status: number; type: string; text: string };
+
+// Plain node:http: the test environment puts the application's own fetch in place of Node's.
+function send(
+  url: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+// The module alone, with a session table of the test's own: signing in is another module's business.
+async function startServer() {
+  const app = Fastify();
+  const sessions = new Map<string, string>();
+  const ctx: DevContext = {
+    app,
+    fixtures: loadFixtures(),
+    settings: readSettings({}),
+    baseUrl: () => 'http://127.0.0.1:4010/',
+    sessionOf: (request) =>
+      sessions.get((request.headers.authorization ?? '').replace(/^Bearer /, '')) ?? null,
+    issueToken: (phone) => {
+      const token = `token-${sessions.size + 1}`;
+      sessions.set(token, phone);
+      return token;
+    },
+  };
+  coreRoutes(ctx);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const info = app.server.address();
+  const origin = info && typeof info === 'object' ? `http://127.0.0.1:${info.port}` : '';
+  return { app, origin, signIn: ctx.issueToken };
+}
+
+describe('the core operations of the development server', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  let bearer: string;
+
+  beforeAll(async () => {
+    server = await startServer();
+    bearer = server.signIn('0912345678');
+  });
+  afterAll(() => server.app.close());
+
+  const call = async (method: 'GET' | 'POST', url: string, payload?: Json, auth = bearer) => {
+    const headers: Record<string, string> = auth ? { authorization: `Bearer ${auth}` } : {};
+    if (method === 'POST') headers['content-type'] = 'application/json';
+    const reply = await send(
+      `${server.origin}${url}`,
+      method,
+      headers,
+      method === 'POST' ? JSON.stringify(payload ?? {}) : undefined,
+    );
+    return { status: reply.status, body: JSON.parse(reply.text) as Json };
+  };
+
+  it.each([
+    ['POST', '/api/device/register-device'],
+    ['GET', '/api/notification/get-noti-count'],
+    ['POST', '/api/customer/get-customer-info'],
+    ['POST', '/api/customer/get-vip-info'],
+    ['GET', '/api/customer/shipping-address'],
+    ['GET', '/api/stringee/get-access-token-stringee'],
+  ] as const)('%s %s refuses a request without a signed-in user', async (method, url) => {
+    for (const auth of ['', 'null', 'forged-token']) {
+      const { status } = await call(method, url, {}, auth);
+      expect(status).toBe(403);
+    }
+  });
+
+  it('registers a device of this application only', async () => {
+    const device = { fcmToken: 'fcm-1', systemName: 'android', bundleId: 'com.kovanta.nuvraapp' };
+    expect((await call('POST', '/api/device/register-device', device)).body.code).toBe(0);
+    for (const bad of [{ fcmToken: '' }, { systemName: 'web' }, { bundleId: 'com.other.app' }]) {
+      expect((await call('POST', '/api/device/register-device', { ...device, ...bad })).body.code).not.toBe(
+        0,
+      );
+    }
+  });
+
+  it("answers the signed-in customer's own data", async () => {
+    expect((await call('GET', '/api/notification/get-noti-count')).body).toMatchObject({ code: 0, count: 3 });
+    const info = (await call('POST', '/api/customer/get-customer-info')).body.customerInfo as Json;
+    expect(info).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
+    expect(info).not.toHaveProperty('historyPayment');
+    const vip = (await call('POST', '/api/customer/get-vip-info')).body;
+    expect(vip.vipExpire).toBeGreaterThan(Date.now());
+    expect(vip.historyPayment).toHaveLength(2);
+    const addresses = (await call('GET', '/api/customer/shipping-address')).body.data as Json[];
+    expect(addresses.map((address) => address.receiveName)).toEqual(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
+    expect(addresses[0]).not.toHaveProperty('phone');
+  });
+
+  it('gives a new customer a blank record and an empty address book', async () => {
+    const newcomer = server.signIn('0333444555');
+    const info = (await call('POST', '/api/customer/get-customer-info', {}, newcomer)).body
+      .customerInfo as Json;
+    expect(info).toMatchObject({ phone: '0333444555', name: '' });
+    expect((await call('GET', '/api/customer/shipping-address', undefined, newcomer)).body.data).toEqual([]);
+  });
+
+  it('issues a call-service token signed for the customer', async () => {
+    const { tokenStringee } = (await call('GET', '/api/stringee/get-access-token-stringee')).body as {
+      tokenStringee: string;
+    };
+    const [header, payload, signature] = tokenStringee.split('.');
+    const expected = createHmac('sha256', 'dev-call-rest-token')
+      .update(`${header}.${payload}`)
+      .digest('base64url');
+    expect(signature).toBe(expected);
+    expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toMatchObject({ userId: '1001' });
+  });
+
+  it('filters the picker lists as asked', async () => {
+    const active = (await call('POST', '/api/province/get-list-province', { isActive: 1 })).body.rs as Json[];
+    expect(active.length).toBeGreaterThan(0);
+    expect(active.every((province) => province.isActive === 1)).toBe(true);
+
+    const hospitals = (
+      await call('POST', '/api/hospital/get-list-hospital', { skip: 0, limit: 100, provinceId: 79 })
+    ).body.data as Json[];
+    const clinics = (
+      await call('POST', '/api/hospital/get-list-hospital', {
+        skip: 0,
+        limit: 100,
+        provinceId: 79,
+        isClinic: true,
+      })
+    ).body.data as Json[];
+    expect(hospitals.map((hospital) => hospital.name)).toEqual(['Bệnh viện Chợ Rẫy', 'Bệnh viện Nhi Đồng 1']);
+    expect(clinics.map((hospital) => hospital.name)).toEqual(['Phòng khám Đa khoa Sài Gòn']);
+    expect((await call('POST', '/api/hospital/get-list-hospital', {})).body.code).not.toBe(0);
+
+    const hot = (await call('POST', '/api/area/get-list-area', { skip: 0, limit: 3, isHot: 1 })).body
+      .data as Json[];
+    expect(hot).toHaveLength(3);
+    const expense = (await call('POST', '/api/category/get-categories', { type: 'expense' })).body
+      .data as Json[];
+    expect(expense.filter((category) => category.parentId === 205 || category.parentId === 208)).toHaveLength(
+      5,
+    );
+    expect((await call('POST', '/api/category/get-categories', { type: 'constructor' })).body.code).not.toBe(
+      0,
+    );
+  });
+
+  it('summarises tour ratings and serves the pictures it names', async () => {
+    const rate = (await call('POST', '/api/rate/get-rate', { tourId: 1 })).body;
+    expect(rate.counter).toEqual({ five: 18, four: 5, three: 1, two: 0, one: 1 });
+    const nations = (await call('GET', '/api/nationals/get-list-nationals')).body.nationals as Json[];
+    const flagPath = new URL(String(nations[0].ensignInmage)).pathname;
+    const picture = await send(`${server.origin}${flagPath}`);
+    expect(picture.status).toBe(200);
+    expect(picture.type).toMatch(/image\/svg\+xml/);
+    for (const url of [
+      '/media/core/__proto__/1.svg',
+      '/media/core/flags/999.svg',
+      '/media/core/hospitals/x.svg',
+    ]) {
+      expect((await send(`${server.origin}${url}`)).status).toBe(404);
+    }
+  });
+});

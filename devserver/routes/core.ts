@@ -1,0 +1,311 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHmac, randomUUID } from 'node:crypto';
+
+import type { RouteModule } from '../context';
+import { fail, ok } from '../reply';
+import { fixture } from '../state';
+
+// What the application core asks of the server: the device registration, the unread count, the picker
+// lists, the rating summary of a tour, the signed-in customer's record, membership and addresses, and the
+// call service's access token. Pictures of the lists are drawn here from each record's colours.
+
+type Colors = [string, string];
+type Province = { id: number; name: string; isActive: number; colors: Colors };
+type Hospital = {
+  id: number;
+  name: string;
+  provinceId: number;
+  isClinic: boolean;
+  colors: Colors;
+  [key: string]: unknown;
+};
+type Nation = { id: number; name: string; colors: Colors };
+type Named = { id: number; name: string };
+type Category = Named & { parentId: number; colors: Colors; children?: Named[]; [key: string]: unknown };
+type Area = Named & { provinceId: number; isHot: number };
+type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
+type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
+export type CustomerRecord = {
+  id: number;
+  phone: string;
+  historyPayment?: unknown[];
+  [key: string]: unknown;
+};
+export type StoredAddress = { id: number; phone: string; [key: string]: unknown };
+type Device = { phone: string; fcmToken: string; systemName: string; bundleId: string };
+
+const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
+const CALL_TOKEN_TTL_S = 24 * 60 * 60;
+
+const escapeXml = (text: string): string =>
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
+
+/** A square tile in the record's colours with the initials of its name. */
+function tilePicture(name: string, [from, to]: Colors): string {
+  const initials = name
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0])
+    .join('')
+    .toUpperCase();
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>`,
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    '<rect width="240" height="240" rx="32" fill="url(#g)"/>',
+    `<text x="120" y="142" text-anchor="middle" font-family="sans-serif" font-size="72" font-weight="700" fill="#ffffff">${escapeXml(initials)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** A flag of two bands, 3:2. */
+function flagPicture([top, bottom]: Colors): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60" viewBox="0 0 90 60">',
+    `<rect width="90" height="30" fill="${top}"/><rect y="30" width="90" height="30" fill="${bottom}"/>`,
+    '<rect width="90" height="60" fill="none" stroke="#00000022"/>',
+    '</svg>',
+  ].join('');
+}
+
+const base64url = (value: string | Buffer): string => Buffer.from(value).toString('base64url');
+
+/** An HS256 token in the shape the call service issues, signed with the development REST token. */
+export function callServiceToken(
+  userId: string,
+  secret: string,
+  nowS = Math.floor(Date.now() / 1000),
+): string {
+  const header = base64url(JSON.stringify({ typ: 'JWT', alg: 'HS256', cty: 'stringee-api;v=1' }));
+  const payload = base64url(
+    JSON.stringify({
+      jti: randomUUID(),
+      iss: 'velorin-dev',
+      iat: nowS,
+      exp: nowS + CALL_TOKEN_TTL_S,
+      userId,
+    }),
+  );
+  const signature = base64url(createHmac('sha256', secret).update(`${header}.${payload}`).digest());
+  return `${header}.${payload}.${signature}`;
+}
+
+const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+
+const numberOr = (value: unknown, fallback: number): number => {
+  const n = Number(value);
+  return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+const flag = (value: unknown): boolean | undefined =>
+  value === undefined || value === null || value === ''
+    ? undefined
+    : value === true || value === 1 || value === '1' || value === 'true';
+
+export const coreRoutes: RouteModule = (ctx) => {
+  const { app } = ctx;
+  const provinces = fixture<Province[]>(ctx.fixtures, 'provinces');
+  const hospitals = fixture<Hospital[]>(ctx.fixtures, 'hospitals');
+  const nations = fixture<Nation[]>(ctx.fixtures, 'nationals');
+  const departments = fixture<Named[]>(ctx.fixtures, 'departments');
+  const categories = fixture<Record<string, Category[]>>(ctx.fixtures, 'categories');
+  const areas = fixture<Area[]>(ctx.fixtures, 'areas');
+  const rates = fixture<Rates>(ctx.fixtures, 'rates');
+  const customers = fixture<CustomerRecord[]>(ctx.fixtures, 'customers');
+  const addresses = fixture<StoredAddress[]>(ctx.fixtures, 'shippingAddresses');
+  const unread = fixture<Record<string, number>>(ctx.fixtures, 'notificationCounts');
+  const devices: Device[] = [];
+
+  const media = (kind: string, id: number) => `${ctx.baseUrl()}media/core/${kind}/${id}.svg`;
+
+  /** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
+  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
+    const phone = ctx.sessionOf(request);
+    if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
+    return phone;
+  }
+
+  /** The customer record of a phone; a number that signed in for the first time gets a blank one. */
+  function customerOf(phone: string): CustomerRecord {
+    let customer = customers.find((candidate) => candidate.phone === phone);
+    if (!customer) {
+      const id = customers.reduce((max, candidate) => Math.max(max, candidate.id), 1000) + 1;
+      customer = { id, phone, name: '', email: '', avatar: '', balance: 0, historyPayment: [] };
+      customers.push(customer);
+    }
+    return customer;
+  }
+
+  // ---- Devices and notifications
+
+  app.post('/api/device/register-device', async (request, reply) => {
+    const phone = signedIn(request, reply);
+    if (!phone) return reply;
+    const { fcmToken, systemName, bundleId } = bodyOf(request);
+    if (typeof fcmToken !== 'string' || fcmToken.trim() === '') return fail('Thiếu mã thiết bị');
+    if (systemName !== 'android' && systemName !== 'ios') return fail('Hệ điều hành không hợp lệ');
+    if (bundleId !== ctx.settings.pushBundleId) return fail('Ứng dụng không hợp lệ');
+    // One token belongs to one device: a new sign-in on it takes it over.
+    const known = devices.findIndex((device) => device.fcmToken === fcmToken);
+    if (known >= 0) devices.splice(known, 1);
+    devices.push({ phone, fcmToken, systemName, bundleId });
+    return ok(undefined, { message: 'Thành công' });
+  });
+
+  app.get('/api/notification/get-noti-count', async (request, reply) => {
+    const phone = signedIn(request, reply);
+    if (!phone) return reply;
+    return ok(undefined, { count: unread[phone] ?? 0 });
+  });
+
+  // ---- Picker lists
+
+  app.post('/api/province/get-list-province', async (request) => {
+    const isActive = bodyOf(request).isActive;
+    const rows = provinces.filter(
+      (province) => isActive === undefined || province.isActive === Number(isActive),
+    );
+    return ok(undefined, {
+      rs: rows.map(({ colors: _colors, ...province }) => ({
+        ...province,
+        image: media('provinces', province.id),
+      })),
+    });
+  });
+
+  app.post('/api/hospital/get-list-hospital', async (request) => {
+    const body = bodyOf(request);
+    const provinceId = numberOr(body.provinceId, NaN);
+    if (!Number.isFinite(provinceId)) return fail('Vui lòng chọn tỉnh/thành phố');
+    const isClinic = flag(body.isClinic) ?? false;
+    const skip = Math.max(0, numberOr(body.skip, 0));
+    const limit = Math.max(0, numberOr(body.limit, 100));
+    const rows = hospitals.filter(
+      (hospital) => hospital.provinceId === provinceId && hospital.isClinic === isClinic,
+    );
+    return ok(
+      rows.slice(skip, skip + limit).map(({ colors: _colors, ...hospital }) => ({
+        ...hospital,
+        images: [media('hospitals', hospital.id)],
+      })),
+      { total: rows.length },
+    );
+  });
+
+  app.get('/api/nationals/get-list-nationals', async () =>
+    ok(undefined, {
+      nationals: nations.map(({ id, name }) => ({ id, name, ensignInmage: media('flags', id) })),
+    }),
+  );
+
+  app.post('/api/departments/get-list-departments', async () =>
+    ok(undefined, { listDepartments: departments }),
+  );
+
+  app.post('/api/category/get-categories', async (request) => {
+    const type = bodyOf(request).type;
+    if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(categories, type)) {
+      return fail('Loại danh mục không hợp lệ');
+    }
+    return ok(
+      categories[type].map(({ colors: _colors, children, ...category }) => ({
+        ...category,
+        image: media('categories', category.id),
+        activeImage: media('categories', category.id),
+        inActiveImage: media('categories', category.id),
+        ...(children
+          ? { children: children.map((child) => ({ ...child, image: media('categories', category.id) })) }
+          : {}),
+      })),
+    );
+  });
+
+  app.post('/api/area/get-list-area', async (request) => {
+    const body = bodyOf(request);
+    const isHot = flag(body.isHot);
+    const skip = Math.max(0, numberOr(body.skip, 0));
+    const limit = Math.max(0, numberOr(body.limit, areas.length));
+    const rows = areas.filter((area) => isHot === undefined || Boolean(area.isHot) === isHot);
+    return ok(rows.slice(skip, skip + limit), { total: rows.length });
+  });
+
+  app.post('/api/rate/get-rate', async (request) => {
+    const body = bodyOf(request);
+    if (body.tourId !== undefined) {
+      const summary = rates.tours[String(body.tourId)] ?? {
+        avg: 0,
+        totalRate: 0,
+        counter: { five: 0, four: 0, three: 0, two: 0, one: 0 },
+      };
+      return ok(undefined, summary);
+    }
+    if (body.itemId !== undefined) {
+      // Only a signed-in customer who bought the item may rate it.
+      const canRate = ctx.sessionOf(request) !== null && rates.ratableItems.includes(Number(body.itemId));
+      return ok(undefined, { canRate });
+    }
+    return fail('Thiếu mã tour hoặc sản phẩm');
+  });
+
+  // ---- The signed-in customer
+
+  app.post('/api/customer/get-customer-info', async (request, reply) => {
+    const phone = signedIn(request, reply);
+    if (!phone) return reply;
+    const { historyPayment: _history, ...customerInfo } = customerOf(phone);
+    return ok(undefined, { customerInfo });
+  });
+
+  app.post('/api/customer/get-vip-info', async (request, reply) => {
+    const phone = signedIn(request, reply);
+    if (!phone) return reply;
+    const customer = customerOf(phone);
+    return ok(undefined, { vipExpire: customer.vipExpire, historyPayment: customer.historyPayment ?? [] });
+  });
+
+  app.get('/api/customer/shipping-address', async (request, reply) => {
+    const phone = signedIn(request, reply);
+    if (!phone) return reply;
+    return ok(
+      addresses.filter((address) => address.phone === phone).map(({ phone: _phone, ...address }) => address),
+    );
+  });
+
+  app.get('/api/stringee/get-access-token-stringee', async (request, reply) => {
+    const phone = signedIn(request, reply);
+    if (!phone) return reply;
+    const customer = customerOf(phone);
+    return ok(undefined, {
+      tokenStringee: callServiceToken(String(customer.id), ctx.settings.callRestToken),
+    });
+  });
+
+  // ---- Pictures of the lists
+
+  app.get<{ Params: { kind: string; file: string } }>('/media/core/:kind/:file', async (request, reply) => {
+    const match = /^(\d+)\.svg$/.exec(request.params.file);
+    const id = match ? Number(match[1]) : NaN;
+    let picture: string | null = null;
+    if (request.params.kind === 'flags') {
+      const nation = nations.find((candidate) => candidate.id === id);
+      if (nation) picture = flagPicture(nation.colors);
+    } else {
+      const lists: Record<string, { id: number; name: string; colors: Colors }[]> = {
+        provinces,
+        hospitals,
+        categories: Object.values(categories).flat(),
+      };
+      const kind = request.params.kind;
+      const list = Object.prototype.hasOwnProperty.call(lists, kind) ? lists[kind] : [];
+      const record = list.find((candidate) => candidate.id === id);
+      if (record) picture = tilePicture(record.name, record.colors);
+    }
+    if (!picture) return reply.code(404).send({ code: 404, message: 'Không tìm thấy ảnh' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
+  });
+};

@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance } from 'fastify';
+import vm from 'node:vm';
+import { deflateSync } from 'node:zlib';
+
+import { buildServer } from '../../devserver/server';
+import { store } from '../store';
+import { AppConfig } from './AppConfig';
+import { HttpClient } from './HttpClient';
+
+// The browser's way of building the part: from the picture's own bytes, boundary left to the platform.
+jest.mock('./uploadForm', () => jest.requireActual('./uploadForm.web'));
+
+// A small picture of our own: a 4×4 PNG in the brand colour.
+function brandPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(4, 0);
+  header.writeUInt32BE(4, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, ...Array.from({ length: 4 }, () => [0x0d, 0x5f, 0xb5]).flat()]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat([row, row, row, row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+let server: FastifyInstance;
+let base = '';
+// The test runner's set-up puts the phone's fetch in place; these requests go over Node's own.
+const realFetch = vm.runInThisContext('fetch') as typeof fetch;
+const setUpFetch = global.fetch;
+const sent: RequestInit[] = [];
+const statuses: number[] = [];
+
+beforeAll(async () => {
+  server = await buildServer();
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  AppConfig.UPLOAD_HOST = `${base}upload/`;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (init) sent.push(init);
+    return realFetch(input, init).then((response) => {
+      statuses.push(response.status);
+      return response;
+    });
+  }) as typeof fetch;
+});
+
+afterAll(async () => {
+  global.fetch = setUpFetch;
+  await server.close();
+});
+
+beforeEach(() => {
+  sent.length = 0;
+  statuses.length = 0;
+  store.dispatch({ type: 'HIDE_MODAL' });
+});
+
+describe('picture upload through the development server', () => {
+  it('stores the picture and serves it back at the address it answers', async () => {
+    const png = brandPng();
+    const result = await HttpClient.upImageY1({
+      path: `data:image/png;base64,${png.toString('base64')}`,
+      mime: 'image/png',
+    });
+
+    expect(result?.url).toMatch(new RegExp(`^${base}upload/files/.+\\.png$`));
+    const upload = sent.find((init) => init.body instanceof FormData);
+    expect(Object.keys(upload?.headers ?? {}).map((name) => name.toLowerCase())).not.toContain(
+      'content-type',
+    );
+    expect(store.getState().UiReducer.nameUI).toBe('');
+
+    const served = await realFetch(result?.url ?? '');
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('turns away a file that is not a picture, and the upload resolves with nothing', async () => {
+    const text = Buffer.from('<script>alert(1)</script>').toString('base64');
+    await expect(
+      HttpClient.upImageY1({ path: `data:image/png;base64,${text}`, mime: 'image/png' }),
+    ).resolves.toBeUndefined();
+    expect(statuses).toContain(400);
+  });
+
+  it('answers the banners of every position with pictures it serves', async () => {
+    const reply = (await (
+      await realFetch(`${base}api/banner/get-list-banners`, { method: 'POST' })
+    ).json()) as {
+      data: { position: string; image: string }[];
+    };
+    expect(new Set(reply.data.map((banner) => banner.position))).toEqual(
+      new Set(['post', 'tour', 'home', 'taxi', 'spend', 'product']),
+    );
+    const picture = await realFetch(reply.data[0].image);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await picture.text()).toContain('<svg');
+  });
+});

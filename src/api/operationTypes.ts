@@ -1,0 +1,254 @@
+// Bodies, queries and replies of the server operations, as far as the screens that call them read them.
+// Server records may carry more fields than these; they travel along untouched.
+
+import type { BannerRecord, CustomerInfo, IntroSlide, PaymentHistoryEntry, ShippingAddress } from '../store';
+import type { QueryParams } from './queryString';
+import type { RequestBody, ServerReply } from './types';
+
+export type Id = number | string;
+
+/** A server record whose other fields the caller's screen reads for itself. */
+export type ServerRecord = { id?: Id; [key: string]: unknown };
+
+/** One page of a list: rows already shown and the page size. */
+export type PageRequest = { skip: number; limit: number };
+
+/** A page request with the list's own filters beside it. */
+export type PageBody = PageRequest & RequestBody;
+
+export type ListReply<Row = ServerRecord> = ServerReply<{ data?: Row[] }>;
+export type RecordReply<Row = ServerRecord> = ServerReply<{ data?: Row }>;
+
+// Sign-in
+
+export type SendOtpBody = { phone: string; hash: string };
+export type SendOtpReply = ServerReply<{ token?: string }>;
+export type VerifyOtpBody = { otp: string; token: string };
+export type VerifyOtpReply = ServerReply<{ token?: string }>;
+export type LoginByPhoneBody = { token: string };
+export type LoginByPhoneReply = ServerReply<{ accessToken?: string; userInfo?: CustomerInfo }>;
+
+// Customer, membership and payments
+
+export type CustomerInfoReply = ServerReply<{ customerInfo?: CustomerInfo }>;
+export type ChangeInforBody = { info: CustomerInfo };
+export type VipInfoReply = ServerReply<{ vipExpire?: number; historyPayment?: PaymentHistoryEntry[] }>;
+export type RedeemCardBody = { hash: string; code: string };
+export type PaymentLinkBody = { totalAmount: number };
+export type PaymentLinkReply = ServerReply<{ url?: { paymentUrl?: string; [key: string]: unknown } }>;
+
+// Home, categories, banners, intro
+
+export type CategoryType = 'product' | 'handbook' | 'tourist' | 'expense';
+export type CategoryBody = { type: CategoryType | string };
+export type CategoryRecord = {
+  id: number;
+  name: string;
+  image?: string;
+  activeImage?: string;
+  inActiveImage?: string;
+  hotSequence?: number;
+  parentId?: number | null;
+  children?: { id: number; name: string; image?: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+};
+export type CategoryReply = ListReply<CategoryRecord>;
+export type BannerReply = ListReply<BannerRecord>;
+export type IntroReply = ListReply<IntroSlide>;
+export type FlagRecord = { id: Id; images?: string; [key: string]: unknown };
+export type FlagReply = ListReply<FlagRecord>;
+export type HomePageQuery = { version?: string | number; versionApp?: string } & QueryParams;
+export type HomePageReply = ServerReply<{
+  version?: string | number;
+  data?: { widget?: unknown[]; version?: string | number; [key: string]: unknown };
+}>;
+export type VersionReply = ServerReply<{ data?: unknown; version?: string }>;
+
+// Notifications and push
+
+export type NotificationRecord = {
+  id: Id;
+  title?: string;
+  body?: string;
+  image?: string;
+  createdAt?: number | string;
+  isRead?: boolean;
+  action?: string;
+  data?: string;
+  [key: string]: unknown;
+};
+export type NotificationsBody = PageRequest & { type: 'personal' | 'all' | string };
+export type NotificationsReply = ListReply<NotificationRecord>;
+export type ReadNotificationBody = { id: Id };
+export type CountNotificationReply = ServerReply<{ count?: number }>;
+export type RegisterDeviceBody = {
+  fcmToken: string;
+  systemName: 'android' | 'ios' | string;
+  bundleId: string;
+};
+
+// Lookups
+
+export type ProvinceRecord = { id: number; name: string; [key: string]: unknown };
+export type ProvinceFilter = { isActive?: number } & RequestBody;
+export type ProvinceReply = ServerReply<{ rs?: ProvinceRecord[] }>;
+export type HospitalRecord = {
+  id: number;
+  name: string;
+  images?: string[] | string;
+  description?: string;
+  otherServices?: string;
+  address?: string;
+  website?: string;
+  phoneNumber?: string;
+  [key: string]: unknown;
+};
+export type HospitalListBody = PageRequest & { provinceId: Id; isClinic?: boolean };
+export type HospitalReply = ListReply<HospitalRecord>;
+export type NationalRecord = { id: number; name: string; ensignInmage?: string; [key: string]: unknown };
+export type NationalReply = ServerReply<{ nationals?: NationalRecord[] }>;
+export type DepartmentReply = ServerReply<{
+  listDepartments?: { id: number; name: string; [key: string]: unknown }[];
+}>;
+export type NamedOption = { id: number; name: string; [key: string]: unknown };
+export type NamedListReply = ListReply<NamedOption>;
+export type VehicleReply = ListReply<NamedOption & { logo?: string }>;
+export type SymptomReply = ListReply<{ name: string; [key: string]: unknown }>;
+export type AreaFilter = { skip?: number; limit?: number; isHot?: boolean | number } & RequestBody;
+
+// Hospital appointments
+
+export type HospitalBookingStatus =
+  'wait_confirm' | 'get_number_success' | 'done' | 'cancel' | 'customer_not_come';
+export type HospitalBookingRequest = {
+  cityId?: Id;
+  hospitalId?: Id;
+  name?: string;
+  age?: number;
+  phone?: string;
+  description?: string;
+  time?: number;
+  isInsurrance?: boolean;
+  idFe?: string;
+  idBe?: string;
+  type?: 'normal' | 'service';
+};
+export type HospitalBookingRecord = {
+  id: number;
+  createdAt?: number;
+  name?: string;
+  hospitalName?: string;
+  status?: HospitalBookingStatus | string;
+  description?: string;
+  time?: number;
+  clinic?: string;
+  medicalNumber?: string;
+  timeToCome?: number;
+  type?: 'normal' | 'service' | string;
+  isInsurrance?: boolean;
+  ctvId?: number;
+  ctvInfo?: { name?: string; phone?: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+export type BookingListBody = PageRequest & { status: HospitalBookingStatus | string };
+export type BookingListReply = ListReply<HospitalBookingRecord>;
+export type UpdateBookingBody = { id: Id; status: 'done' | 'cancel' | string; description?: string };
+export type BookingInfoBody = { bookingId: Id };
+export type BookingInfoReply = ServerReply<{ bookingInfo?: HospitalBookingRecord }>;
+export type BookingProcessBody = { id: Id };
+export type BookingProcessReply = ServerReply<{
+  rs?: Record<string, string>;
+  status?: HospitalBookingStatus | string;
+}>;
+
+// Covid medicine and infection notices
+
+export type InfectionStatus = 'wait_confirm' | 'reject' | 'comfired' | 'delivered' | 'done' | 'cancel';
+export type InfectionRecord = {
+  id: Id;
+  status?: InfectionStatus | string;
+  process?: unknown;
+  [key: string]: unknown;
+};
+export type InfectionNoticeBody = {
+  name?: string;
+  phone?: string;
+  cmnd?: string;
+  insuranceNumber?: string;
+  provinceId: Id;
+  hospitalId: Id;
+  timeInfection: number;
+  images: string[];
+  birth?: number;
+};
+export type UpdateInfectionBody = { id: Id; status: 'done' | 'cancel' };
+export type InfectionListBody = PageRequest & { process?: number; status?: string };
+export type InfectionListReply = ListReply<InfectionRecord>;
+export type ChangeInfectionBody = {
+  id: Id;
+  provinceId: Id;
+  hospitalId: Id;
+  timeInfection: number;
+  images: string[];
+};
+export type InfectionInfoBody = { id: Id } & RequestBody;
+
+// Handbook
+
+export type HandbookListBody = PageRequest & { categoryId: Id };
+export type IdBody = { id: Id };
+
+// Home health services
+
+export type SupplierInfoBody = { id: Id; utilityId: number };
+export type BookedServiceBody = { id: Id; type: string };
+
+// Tours, posts and ratings
+
+export type TourBody = { tourId: Id };
+export type PostListBody = PageRequest & { categoryId?: Id; provinceId?: Id } & RequestBody;
+export type PostListReply = ServerReply<{
+  data?: ServerRecord[];
+  provinceInfo?: { id: number; introduce?: string; [key: string]: unknown };
+  banner?: { image: string; [key: string]: unknown }[];
+}>;
+export type RateCounter = { five?: number; four?: number; three?: number; two?: number; one?: number };
+export type RateBody = { tourId: Id } | { itemId: Id };
+export type RateReply = ServerReply<{
+  avg?: number;
+  totalRate?: number;
+  counter?: RateCounter;
+  canRate?: boolean;
+}>;
+export type CommentListBody = PageRequest & ({ tourId: Id } | { itemId: Id });
+export type CommentListReply = ServerReply<{
+  listComment?: ServerRecord[];
+  commentInfos?: ServerRecord[];
+  total?: number;
+}>;
+export type TourProvinceReply = ServerReply<{ rs?: ServerRecord[] }>;
+
+// Shopping
+
+export type ItemBody = { itemId: Id };
+export type ProductInfoBody = { productTypeId: Id };
+export type ItemInfoReply = ServerReply<{ itemInfo?: ServerRecord }>;
+export type LikeReply = ServerReply<{ liked?: boolean }>;
+export type ShareLinkBody = { type: string; typeId: Id };
+export type ShareLinkReply = ServerReply<{ data?: string }>;
+export type StoreInfoBody = { storeId: Id };
+export type StoreInfoReply = ServerReply<{ storeInfo?: ServerRecord }>;
+export type StoresQuery = QueryParams;
+export type ShippingAddressReply = ListReply<ShippingAddress>;
+export type DeleteShippingAddressQuery = { shipingAddressId: Id };
+export type OrdersQuery = { skip: number; limit: number; status?: string };
+export type CreateOrderReply = ServerReply<{ orderInfo?: { id: number; [key: string]: unknown } }>;
+export type ConfirmOrderBody = { orderId: Id };
+export type OrderAgainBody = { orderShipId: Id };
+export type OrderAgainReply = ServerReply<{ productInfo?: unknown; storeInfo?: ServerRecord }>;
+
+// Calls and chat
+
+export type TokenStringeeReply = ServerReply<{ tokenStringee?: string }>;
+export type CheckContactBody = { employeeId: Id };
+export type CheckContactReply = ServerReply<{ canMakeCall?: boolean }>;

@@ -1,0 +1,155 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { isReplyOk, recordsOf } from '../helpers/serverReply';
+import { ApiService } from '../api';
+import { ModalHost } from '../components/ModalHost';
+import { AppHelper } from '../helpers';
+import { isReadyRef, navigationRef } from '../helpers/RootNavigation';
+import { THEME_KEY } from '../helpers/ThemeHelper';
+import { analytics } from '../platform/analytics';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { location } from '../platform/location';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { setStatusBarStyle, type StatusBarContent } from '../platform/statusBar';
+import type { BannerRecord, BannerSet, RootState } from '../store';
+import { RootStack } from './RootStack';
+
+// The shell every screen runs in: the colour set, the status bar, the start-up work that needs the restored
+// store (banners, analytics, the iOS location question), and from bottom to top the navigation container
+// with the root stack, the overlay layer and, while a call-service token is stored, the call manager.
+
+export type AppColors = {
+  primary: string;
+  background: string;
+  card: string;
+  text: string;
+  appColor: string;
+  textPrimary: string;
+  loaderColor: string;
+};
+
+export const LIGHT_COLORS: AppColors = {
+  primary: '#0D5FB5',
+  background: '#fff',
+  card: '#fff',
+  text: '#444444',
+  appColor: '#444444',
+  textPrimary: '#444444',
+  loaderColor: '#eeeeee',
+};
+
+export const DARK_COLORS: AppColors = {
+  primary: '#ed2424',
+  background: '#444444',
+  card: '#444444',
+  text: '#fff',
+  appColor: '#fff',
+  textPrimary: '#fff',
+  loaderColor: 'gray',
+};
+
+// The navigators read these seven colours; the fonts are what React Navigation itself needs to draw.
+function navigationTheme(name: string): Theme {
+  const dark = name === 'dark';
+  return {
+    dark,
+    fonts: DefaultTheme.fonts,
+    colors: (dark ? DARK_COLORS : LIGHT_COLORS) as unknown as Theme['colors'],
+  };
+}
+
+export function statusBarStyleOf(name: string): StatusBarContent {
+  return name === 'dark' ? 'light-content' : 'dark-content';
+}
+
+const BANNER_POSITIONS = ['post', 'tour', 'home', 'taxi', 'spend', 'product'] as const;
+
+/** Files the banners of a reply by position, in reply order; null when the reply is no usable success. */
+export function fileBanners(reply: unknown): BannerSet | null {
+  if (!isReplyOk(reply) || !Array.isArray(reply.data)) return null;
+  const set: BannerSet = { post: [], tour: [], home: [], taxi: [], spend: [], product: [] };
+  for (const record of recordsOf(reply.data)) {
+    const position = BANNER_POSITIONS.find((name) => name === record.position);
+    if (position) set[position].push(record as BannerRecord);
+  }
+  return set;
+}
+
+async function fetchBanners(): Promise<void> {
+  try {
+    const set = fileBanners(await ApiService.getBanners());
+    if (set) AppHelper.setBanner(set);
+  } catch {
+    // the banners of the previous start stay; nothing is retried during this one
+  }
+}
+
+async function switchAnalyticsOn(): Promise<void> {
+  try {
+    if (!(await analytics.isEnabled())) await analytics.setEnabled(true);
+  } catch {
+    // analytics are not worth a failure
+  }
+}
+
+async function readStoredTheme(apply: (name: string) => void): Promise<void> {
+  try {
+    const stored = await keyValueStorage.getItem(THEME_KEY);
+    if (stored) apply(stored);
+  } catch {
+    // the light set stays
+  }
+}
+
+export function App() {
+  const [theme, setTheme] = useState('light');
+  // The shell redraws when the call-service token changes: the call manager mounts and unmounts on it.
+  useSelector((state: RootState) => state.UserReducer.tokenStringee);
+
+  // Registered at every draw; the latest registration replaces the earlier one.
+  AppHelper.getActionTheme((name) => {
+    setTheme(name);
+    setStatusBarStyle(statusBarStyleOf(name));
+  });
+
+  useEffect(() => {
+    setStatusBarStyle(statusBarStyleOf(theme));
+  }, [theme]);
+
+  useEffect(() => {
+    // Started one after another, none waiting for the other.
+    void readStoredTheme((name) => {
+      setTheme(name);
+      AppHelper.setThemeStyle(name);
+    });
+    hideSplashScreen();
+    if (Platform.OS === 'ios') location.requestPermission().catch(() => {});
+    void fetchBanners();
+    void switchAnalyticsOn();
+  }, []);
+
+  return (
+    <View style={styles.shell} testID="app-shell">
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme(theme)}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <ModalHost />
+      {/* The call manager of calls and chat is drawn here, above the overlays, while tokenStringee is set. */}
+    </View>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,43 @@
+import { openRoute, type RouteOpener } from './openRoute';
+
+// Which screen a notification opens, by its `action` word; the id is the notice's `data` read as a number.
+// Shared by the push handlers and the notifications list.
+
+export type NoticeRoute = { name: string; params?: Record<string, unknown> };
+
+type RouteOf = (id: number, action: string) => NoticeRoute;
+
+const bookedService: RouteOf = (id, action) => ({ name: 'Detailnfor_HS', params: { id, type: action } });
+
+export const NotificationAction = {
+  message: () => ({ name: 'Notifications' }),
+  booking: (id) => ({ name: 'DetailProcess', params: { id, callBack: () => {} } }),
+  // The third tab of the Covid notice: the medicine pick-up progress.
+  infection: () => ({ name: 'NotificationCovid', params: { idTab: 2 } }),
+  take_care: bookedService,
+  doctor: bookedService,
+  transport: bookedService,
+  nursing: bookedService,
+  analysis: bookedService,
+  clinic: bookedService,
+  tourist: bookedService,
+  product: () => ({ name: 'OrderTab' }),
+} as const satisfies Record<string, RouteOf>;
+
+export type NotificationActionName = keyof typeof NotificationAction;
+
+export function isNotificationAction(action: unknown): action is NotificationActionName {
+  return typeof action === 'string' && Object.prototype.hasOwnProperty.call(NotificationAction, action);
+}
+
+/** The screen for a notice's `action` and `data`, or null when the action opens nothing. */
+export function noticeRoute(action: unknown, data: unknown): NoticeRoute | null {
+  if (!isNotificationAction(action)) return null;
+  const routeOf: RouteOf = NotificationAction[action];
+  return routeOf(Number(data), action);
+}
+
+/** Opens the screen of a notice through the given navigation. */
+export function openNoticeRoute(navigation: RouteOpener, route: NoticeRoute): void {
+  openRoute(navigation, route.name, route.params);
+}

@@ -1,0 +1,100 @@
+import { ApiService } from '../api';
+import { appSettings } from '../api/AppConfig';
+import { deviceInfo } from '../platform/deviceInfo';
+import { pushNotifications, type PushMessage } from '../platform/pushNotifications';
+import { store } from '../store';
+import { ModalHelper } from './ModalHelper';
+import { noticeRoute, openNoticeRoute } from './NotificationAction';
+import type { RouteOpener } from './openRoute';
+import { isReplyOk } from './serverReply';
+
+// The notice handlers are installed once per run of the application. Each new sign-in calls
+// requestUserPermission again with the home screen's new navigation; the handlers always open screens
+// through the navigation of the latest call, so a notice opens its screen once, also after a logout.
+let latestNavigation: RouteOpener | null = null;
+let handlersInstalled = false;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function open(name: string): void {
+  if (latestNavigation) openNoticeRoute(latestNavigation, { name });
+}
+
+function onForegroundMessage(message: PushMessage): void {
+  const { data } = message;
+  if (data.type === 'CHAT_EVENT') return;
+  void PushHelper.setCountNotification();
+  const route = noticeRoute(data.action, data.data);
+  if (!route) return;
+  ModalHelper.showNotification({
+    title: text(data.content),
+    content: text(data.body),
+    messageUrl: text(data.image),
+    callBack: () => {
+      if (latestNavigation) openNoticeRoute(latestNavigation, route);
+    },
+  });
+}
+
+function installHandlers(): void {
+  if (handlersInstalled) return;
+  handlersInstalled = true;
+  pushNotifications.onForegroundMessage(onForegroundMessage);
+  // Only pushes: the notices the application shows itself (chat, calls) have handlers of their own.
+  pushNotifications.onNoticeTapped((tap) => {
+    if (!tap.message.remote) return;
+    void PushHelper.setCountNotification();
+    open('Notifications');
+  });
+  pushNotifications
+    .getLaunchNotice()
+    .then((tap) => {
+      void PushHelper.setCountNotification();
+      if (tap?.message.remote) open('Notifications');
+    })
+    .catch(() => {});
+}
+
+async function registerDevice(): Promise<void> {
+  try {
+    const fcmToken = await pushNotifications.getDevicePushToken();
+    if (!fcmToken) return;
+    await ApiService.registerDevice({
+      fcmToken,
+      systemName: deviceInfo.systemName,
+      bundleId: appSettings.pushBundleId,
+    });
+  } catch {
+    // Not retried: the next sign-in registers again.
+  }
+}
+
+export const PushHelper = {
+  async setCountNotification(): Promise<void> {
+    try {
+      const reply: unknown = await ApiService.countNotification();
+      if (!isReplyOk(reply)) return;
+      const count = Number(reply.count);
+      if (Number.isFinite(count)) store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: count });
+    } catch {
+      // The last count stays.
+    }
+  },
+
+  async requestUserPermission(
+    token: string | null | undefined,
+    navigation: RouteOpener | null,
+  ): Promise<void> {
+    if (navigation) latestNavigation = navigation;
+    try {
+      const status = await pushNotifications.requestPushPermission();
+      if ((status === 'authorized' || status === 'provisional') && token) {
+        void registerDevice();
+        installHandlers();
+      }
+      await pushNotifications.requestLocalNoticePermission();
+    } catch {
+      // A refused or failed prompt leaves the application without notices; nothing to tell the user.
+    }
+  },
+};

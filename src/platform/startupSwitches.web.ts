@@ -1,0 +1,2 @@
+// A browser has neither switch.
+export function applyStartupSwitches(): void {}

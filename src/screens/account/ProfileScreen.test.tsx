@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppHelper } from '../../helpers';
+import { appVersion } from '../../platform/appVersion';
+import { storeVersion } from '../../platform/storeVersion';
+import { store } from '../../store';
+import { DELETION_QUEUED, ProfileScreen } from './ProfileScreen';
+
+const lookup = storeVersion.lookup as jest.Mock;
+
+function fakeNavigation() {
+  const root = { reset: jest.fn(), getParent: () => undefined, navigate: jest.fn() };
+  // As the account tab: the tab navigator sits inside the root stack.
+  const tab = { navigate: jest.fn(), reset: jest.fn(), getParent: () => root };
+  return { root, tab };
+}
+
+async function renderProfile() {
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <ProfileScreen navigation={navigation.tab} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return navigation;
+}
+
+const storeAnswers = (version: string) =>
+  lookup.mockResolvedValue({
+    installedVersion: '1.0.0',
+    storeVersion: version,
+    isNeeded: false,
+    storeUrl: 'x',
+  });
+
+const confirmOk = () => act(() => store.getState().UiReducer.onConfirmOk?.());
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch({ type: 'CLEAR_USER' });
+  store.dispatch({ type: 'HIDE_MODAL' });
+  store.dispatch({ type: 'SET_LIST_CART', data: {} });
+  storeAnswers('1.0.0');
+});
+
+function signInWithCart() {
+  store.dispatch({ type: 'SET_TOKEN', token: 'session' });
+  store.dispatch({ type: 'SET_TOKEN_STRINGEE', token: 'call-token' });
+  AppHelper.updateUser({ name: 'Nguyễn Văn An', phone: '0912345678' });
+  AppHelper.addCart({ product: { id: 7, name: 'Khẩu trang' }, quantity: 2, storeInfo: { id: 1 } });
+  AppHelper.setSeeIntroApp(true);
+}
+
+describe('the profile screen', () => {
+  it('logs out to the number entry, keeping the cart and the seen intro, without a request', async () => {
+    signInWithCart();
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const { root, tab } = await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(store.getState().UiReducer).toMatchObject({
+      confirmTitle: 'Đăng xuất',
+      confirmContent: 'Bạn có chắc chắn muốn đăng xuất ?',
+    });
+    // No call manager is mounted here, so the unregistration fails; the logout goes on.
+    confirmOk();
+    const state = store.getState();
+    expect(state.UserReducer).toMatchObject({ token: null, tokenStringee: null, user: {} });
+    expect(state.cartReducer.listCart['7']).toMatchObject({ quantity: 2 });
+    expect(state.BannerReducer.isSeeIntrodutionApp).toBe(true);
+    expect(state.UiReducer.nameUI).toBe('');
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'RegisterScreen' }] });
+    expect(tab.reset).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['equals', '1.0.0', false],
+    ['is newer', '1.2.0', true],
+    ['is older', '0.9.0', true],
+  ])(
+    'shows the deletion entry only when the store version differs (it %s)',
+    async (_case, version, shown) => {
+      storeAnswers(version);
+      await renderProfile();
+      expect(screen.queryByTestId('profile-delete') !== null).toBe(shown);
+    },
+  );
+
+  it('deletes the account on the device only: a logout, then the queued-request message', async () => {
+    signInWithCart();
+    storeAnswers('2.0.0');
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const { root } = await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    expect(store.getState().UiReducer.confirmTitle).toBe('Xoá tài khoản');
+    confirmOk();
+    expect(store.getState().UserReducer.token).toBeNull();
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'RegisterScreen' }] });
+    expect(store.getState().UiReducer).toMatchObject({ nameUI: 'message', messageContent: DELETION_QUEUED });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a minute ago', -60_000, 'DetailProfile', { type: 'memberVip' }, false],
+    ['in a day', 86_400_000, 'InforPointVip', undefined, true],
+  ])('treats a membership ending %s as such', async (_case, offset, route, params, vip) => {
+    AppHelper.updateUser({ vipExpire: Date.now() + offset });
+    const { tab } = await renderProfile();
+    expect(screen.queryByTestId('profile-vip') !== null).toBe(vip);
+    fireEvent.press(screen.getByTestId('profile-member'));
+    expect(tab.navigate).toHaveBeenLastCalledWith(route, params, expect.anything());
+  });
+
+  it.each([
+    [null, 'Android version : 1.0.0 '],
+    ['a1b2c3d4', 'Android version : 1.0.0 - a1b2c3d4'],
+  ])('ends the version line with the update label %p', async (label, line) => {
+    (appVersion.updateLabel as jest.Mock).mockResolvedValueOnce(label);
+    await renderProfile();
+    // The line keeps its blank after the version when there is no label.
+    expect(screen.getByTestId('profile-version').props.children).toBe(line);
+  });
+});

@@ -1,0 +1,310 @@
+import { useEffect, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { appSettings } from '../../api/AppConfig';
+import { unRegisterStringee } from '../../communication/CallChatBridge';
+import { Colors, CommonComponents, Images, Layout } from '../../components';
+import { AppHelper } from '../../helpers';
+import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import { appVersion } from '../../platform/appVersion';
+import { openUrl } from '../../platform/linking';
+import { storeVersion } from '../../platform/storeVersion';
+import type { RootState } from '../../store';
+import { accountPictures } from './accountPictures';
+import { resetRootTo } from './rootNavigation';
+
+const { FastImage, Icon, Text } = CommonComponents;
+
+type Navigation = RouteOpener & Parameters<typeof resetRootTo>[0];
+
+type Props = { navigation: Navigation };
+
+/** A member's `vipExpire` lies in the future; a user without one is no member. */
+export function isMember(vipExpire: unknown, now = Date.now()): boolean {
+  return typeof vipExpire === 'number' && vipExpire - now > 0;
+}
+
+export function versionLine(platformName: string, installed: string, label: string | null): string {
+  return `${platformName} version : ${installed} ${label ? `- ${label}` : ''}`;
+}
+
+export const DELETION_QUEUED =
+  'Thông tin xoá tài khoản của bạn đang được xếp vào hàng chờ. Nhân viên sẽ liên hệ lại với bạn để xác minh xoá tài khoản';
+
+type Entry = {
+  key: string;
+  label: string;
+  picture: ImageSourcePropType;
+  chevron: boolean;
+  onPress: () => void;
+};
+
+// The account screen: the user's card, the menu of the account's pages and histories, logout.
+export function ProfileScreen({ navigation }: Props) {
+  const user = useSelector((state: RootState) => state.UserReducer.user);
+  const store = useStore<RootState>();
+  const [deletionShown, setDeletionShown] = useState(false);
+  const [updateLabel, setUpdateLabel] = useState<string | null>(null);
+  const installed = appVersion.installedVersion();
+
+  useEffect(() => {
+    let mounted = true;
+    storeVersion
+      .lookup()
+      .then((answer) => {
+        if (mounted && answer.storeVersion !== installed) setDeletionShown(true);
+      })
+      .catch(() => {});
+    appVersion
+      .updateLabel()
+      .then((label) => {
+        if (mounted && label) setUpdateLabel(label);
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const member = isMember(user.vipExpire);
+
+  // Logout and account deletion end the same way on the device; neither sends anything to the server.
+  const signOut = () => {
+    AppHelper.hideModal();
+    if (store.getState().UserReducer.tokenStringee) {
+      try {
+        unRegisterStringee();
+      } catch {
+        // No call manager to ask: the tokens are left to expire, and the logout goes on.
+      }
+    }
+    AppHelper.logout();
+    resetRootTo(navigation, 'RegisterScreen');
+  };
+
+  const confirmLogout = () =>
+    AppHelper.showComfirm({
+      title: 'Đăng xuất',
+      content: 'Bạn có chắc chắn muốn đăng xuất ?',
+      onOk: signOut,
+    });
+
+  const confirmDeletion = () =>
+    AppHelper.showComfirm({
+      title: 'Xoá tài khoản',
+      content: 'Mọi thông tin của bạn sẽ bị xoá.\n Bạn có chắc chắn thực hiện?',
+      onOk: () => {
+        signOut();
+        AppHelper.showMessage({ content: DELETION_QUEUED });
+      },
+    });
+
+  const callHotline = () =>
+    AppHelper.showComfirm({
+      title: 'Thông báo',
+      content: 'Bạn có chắc chắn muốn liên hệ với hotline Tessaly',
+      onOk: () => void openUrl(`tel:${appSettings.hotline}`),
+    });
+
+  const open = (name: string, params?: object) => () => openRoute(navigation, name, params);
+  const p = accountPictures;
+
+  const menu: Entry[] = [
+    {
+      key: 'intro',
+      label: 'Giới thiệu App',
+      picture: p.introIcon,
+      chevron: false,
+      onPress: open('SlideIntroApp', {
+        isReview: true,
+        onDone: () => openRoute(navigation, 'BottomTab', { initRoute: 'Wallet' }),
+      }),
+    },
+    {
+      key: 'member',
+      label: 'Thành viên',
+      picture: p.memberVipIcon,
+      chevron: true,
+      onPress: member ? open('InforPointVip') : open('DetailProfile', { type: 'memberVip' }),
+    },
+    { key: 'wallet', label: 'Ví của bạn', picture: p.walletIcon, chevron: true, onPress: open('WalletHome') },
+    {
+      key: 'hotline',
+      label: `Hotline App Tessaly ${appSettings.hotline}`,
+      picture: p.hotlineIcon,
+      chevron: false,
+      onPress: callHotline,
+    },
+    {
+      key: 'hospital-history',
+      label: 'Lịch sử đặt khám tại bệnh viện',
+      picture: p.bookingHospitalIcon,
+      chevron: true,
+      onPress: open('HistoryRegister'),
+    },
+    {
+      key: 'online-history',
+      label: 'Lịch sử tư vấn online',
+      picture: p.bookingHospitalIcon,
+      chevron: true,
+      onPress: open('HistoryOnlineDoctor'),
+    },
+    {
+      key: 'health-service',
+      label: 'Dịch vụ Y tế',
+      picture: p.healthServiceIcon,
+      chevron: true,
+      onPress: open('HistoryHealthService'),
+    },
+    {
+      key: 'mom-child',
+      label: 'Dịch vụ Mẹ & Bé',
+      picture: p.momAndChildIcon,
+      chevron: true,
+      onPress: open('History_MomAndChild'),
+    },
+    {
+      key: 'tourist',
+      label: 'Du lịch',
+      picture: p.touristIcon,
+      chevron: true,
+      onPress: open('HistoryDetailHealthService', { item: { type: 'tourist', content: 'DU LỊCH' } }),
+    },
+    {
+      key: 'orders',
+      label: 'Đơn hàng mua sắm của bạn',
+      picture: p.shoppingIcon,
+      chevron: true,
+      onPress: open('OrderTab'),
+    },
+  ];
+
+  const account: Entry[] = [
+    ...(deletionShown
+      ? [
+          {
+            key: 'delete',
+            label: 'Xoá tài khoản',
+            picture: p.deleteIcon,
+            chevron: true,
+            onPress: confirmDeletion,
+          },
+        ]
+      : []),
+    { key: 'logout', label: 'Đăng xuất', picture: p.logoutIcon, chevron: true, onPress: confirmLogout },
+  ];
+
+  const row = (entry: Entry) => (
+    <Pressable
+      key={entry.key}
+      style={styles.row}
+      onPress={entry.onPress}
+      accessibilityRole="button"
+      testID={`profile-${entry.key}`}
+    >
+      <FastImage source={entry.picture} style={styles.rowPicture} resizeMode="contain" />
+      <Text style={styles.rowLabel}>{entry.label}</Text>
+      {entry.chevron ? (
+        <Icon type="Entypo" name="chevron-small-right" size={22} color={Colors.grey400} />
+      ) : null}
+    </Pressable>
+  );
+
+  const name = typeof user.name === 'string' && user.name !== '' ? user.name : 'Chưa đặt tên';
+  const avatar = typeof user.avatar === 'string' && user.avatar !== '' ? user.avatar : Images.AVATAR;
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      {Platform.OS === 'android' ? <View style={{ height: Layout.statusbarHeight }} /> : null}
+      <ScrollView
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void AppHelper.getInfor()}
+            colors={[Colors.Primary]}
+            tintColor={Colors.Primary}
+          />
+        }
+      >
+        <Pressable
+          style={styles.card}
+          onPress={open('DetailProfile')}
+          accessibilityRole="button"
+          testID="profile-card"
+        >
+          <View style={styles.avatarRing}>
+            <FastImage source={avatar} style={styles.avatar} resizeMode="cover" />
+          </View>
+          <View style={styles.cardText}>
+            <Text style={styles.name} numberOfLines={1} testID="profile-name">
+              {name}
+            </Text>
+            <Text style={styles.phone} testID="profile-phone">
+              {typeof user.phone === 'string' ? user.phone : ''}
+            </Text>
+          </View>
+          <Icon type="Feather" name="edit" size={18} color={Colors.Primary} />
+          {member ? (
+            <FastImage
+              source={Images.LOGO_VIP}
+              style={styles.vip}
+              resizeMode="contain"
+              testID="profile-vip"
+            />
+          ) : null}
+        </Pressable>
+        <View style={styles.band} />
+        {menu.map(row)}
+        <View style={styles.band} />
+        {account.map(row)}
+        <Text style={styles.version} testID="profile-version">
+          {versionLine(appVersion.platformName, installed, updateLabel)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ProfileScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 18 },
+  avatarRing: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Layout.cardShadow,
+  },
+  avatar: { width: 70, height: 70, borderRadius: 35 },
+  cardText: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 18, fontWeight: 'bold', color: Colors.Text },
+  phone: { fontSize: 14, color: Colors.Text, marginTop: 4 },
+  vip: { width: 40, height: 40, marginLeft: 10 },
+  band: { height: 8, backgroundColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey300,
+  },
+  rowPicture: { width: 22, height: 22 },
+  rowLabel: { flex: 1, fontSize: 15, color: Colors.Text, marginLeft: 14 },
+  version: { fontSize: 13, color: Colors.grey500, textAlign: 'center', marginVertical: 20 },
+});

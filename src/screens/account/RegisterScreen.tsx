@@ -1,0 +1,100 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, CommonComponents, Layout } from '../../components';
+import { AppHelper } from '../../helpers';
+import { requestCode } from './signInFlow';
+
+const { Icon, Text, TextInput } = CommonComponents;
+
+type Props = NativeStackScreenProps<ParamListBase, 'RegisterScreen'>;
+
+// The number entry of the sign-in. A user who still holds a sign-in token passes straight on to the tabs.
+export function RegisterScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+
+  useEffect(() => {
+    try {
+      if (AppHelper.getToken()) navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+    } catch {
+      AppHelper.showMessage({ content: 'Đã có lỗi xảy ra!' });
+    }
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    const token = await requestCode(phone);
+    if (token !== null) navigation.navigate('VetifyOtp', { phone, token });
+  };
+
+  return (
+    <View style={styles.screen} testID="register-screen">
+      <Text style={styles.title}>Đăng nhập</Text>
+      <View style={styles.gap} />
+      <View style={styles.inputRow}>
+        <Icon type="Feather" name="smartphone" size={22} color={Colors.Primary} />
+        <TextInput
+          style={styles.input}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="Số điện thoại"
+          placeholderTextColor={Colors.grey500}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => void submit()}
+          testID="phone-input"
+        />
+        <Pressable
+          onPress={() => setPhone('')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Xoá số điện thoại"
+          testID="phone-clear"
+        >
+          <Icon type="AntDesign" name="close-circle" size={18} color={Colors.grey400} />
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={() => void submit()}
+        accessibilityRole="button"
+        testID="phone-submit"
+      >
+        <Text style={styles.buttonText}>Tiếp tục</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default RegisterScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+    paddingHorizontal: 24,
+    paddingTop: Layout.window.height * 0.12,
+  },
+  title: { fontSize: 26, fontWeight: 'bold', color: Colors.Text, textAlign: 'center' },
+  gap: { height: Layout.window.height / 10 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.Border,
+    paddingVertical: 6,
+  },
+  input: { flex: 1, fontSize: 17, marginHorizontal: 10, paddingVertical: 6, color: Colors.Text },
+  button: {
+    marginTop: 36,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colors.Primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+});

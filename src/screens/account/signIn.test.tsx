@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
+
+import { ApiService } from '../../api';
+import { appSettings } from '../../api/AppConfig';
+import { store } from '../../store';
+import { RegisterScreen } from './RegisterScreen';
+import { SetPass } from './SetPass';
+import { codeFromSms } from './signInFlow';
+import { VetifyOtp } from './VetifyOtp';
+
+const { smsFake } = jest.requireMock('../../platform/smsCodeReader') as {
+  smsFake: { available: boolean; deliver: (text: string) => void };
+};
+
+type Reply = Record<string, unknown> | null | undefined;
+
+function fakeNavigation() {
+  return { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), getParent: () => undefined };
+}
+
+const ui = () => store.getState().UiReducer;
+const signedIn = () => store.getState().UserReducer;
+
+const toBottomTab = { index: 0, routes: [{ name: 'BottomTab' }] };
+
+function mockOperation(
+  name: 'sendOtp' | 'verifyOtp' | 'loginByPhone' | 'getTokenStringee',
+  ...replies: Reply[]
+) {
+  const spy = jest.spyOn(ApiService, name) as unknown as jest.Mock;
+  for (const reply of replies) spy.mockResolvedValueOnce(reply);
+  return spy;
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch({ type: 'CLEAR_USER' });
+  store.dispatch({ type: 'HIDE_MODAL' });
+  smsFake.available = false;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the number entry', () => {
+  it.each([
+    ['', 'Vui lòng điền đủ thông tin'],
+    ['0212345678', 'Vui lòng kiểm tra lại số điện thoại'],
+    ['091234567', 'Vui lòng kiểm tra lại số điện thoại'],
+  ])('refuses %j with its message and sends nothing', async (phone, message) => {
+    const sendOtp = mockOperation('sendOtp');
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), phone);
+    await act(async () => fireEvent.press(screen.getByTestId('phone-submit')));
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: message });
+    expect(sendOtp).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends the checked number with its hash and opens the code entry with the reply token', async () => {
+    const sendOtp = mockOperation('sendOtp', { code: 0, token: 'request-token' });
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0912345678');
+    await act(async () => fireEvent(screen.getByTestId('phone-input'), 'submitEditing'));
+    expect(sendOtp).toHaveBeenCalledWith({
+      phone: '0912345678',
+      hash: md5(`0912345678${appSettings.signInSalt}`),
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('VetifyOtp', {
+      phone: '0912345678',
+      token: 'request-token',
+    });
+    expect(ui().nameUI).toBe('');
+  });
+
+  it.each([
+    ['a refusal', { code: 1, message: 'Số điện thoại bị khoá' }, 'message', 'Số điện thoại bị khoá'],
+    ['no reply at all', undefined, 'loading', ''],
+  ])('stays on the number after %s', async (_case, reply, nameUI, content) => {
+    mockOperation('sendOtp', reply);
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0912345678');
+    await act(async () => fireEvent.press(screen.getByTestId('phone-submit')));
+    // Without a reply the sign-in-expired prompt owns the overlay; the screen adds nothing.
+    expect(ui()).toMatchObject({ nameUI, messageContent: content });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('passes a stored sign-in straight on to the tabs without a request', () => {
+    store.dispatch({ type: 'SET_TOKEN', token: 'stored' });
+    const sendOtp = mockOperation('sendOtp');
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
+    expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
+    expect(sendOtp).not.toHaveBeenCalled();
+  });
+});
+
+function renderCode() {
+  const navigation = fakeNavigation();
+  const route = {
+    key: 'v',
+    name: 'VetifyOtp' as const,
+    params: { phone: '0912345678', token: 'request-token' },
+  };
+  render(<VetifyOtp navigation={navigation as never} route={route} />);
+  return navigation;
+}
+
+async function typeCode(code: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('otp-input'), code));
+}
+
+describe('the code entry', () => {
+  it('signs in with the verified token, not the first one, and leaves only the tabs', async () => {
+    const verifyOtp = mockOperation('verifyOtp', { code: 0, token: 'verified-token' });
+    const loginByPhone = mockOperation('loginByPhone', {
+      code: 0,
+      accessToken: 'session-token',
+      userInfo: { name: 'Nguyễn Văn An', phone: '0912345678' },
+    });
+    const getTokenStringee = mockOperation('getTokenStringee', { code: 0, tokenStringee: 'call-token' });
+    const navigation = renderCode();
+    await typeCode('123');
+    expect(verifyOtp).not.toHaveBeenCalled();
+    await typeCode('1234');
+    expect(verifyOtp).toHaveBeenCalledWith({ otp: '1234', token: 'request-token' });
+    expect(loginByPhone).toHaveBeenCalledWith({ token: 'verified-token' });
+    expect(signedIn()).toMatchObject({
+      token: 'session-token',
+      tokenStringee: 'call-token',
+      user: { name: 'Nguyễn Văn An', phone: '0912345678' },
+    });
+    expect(getTokenStringee).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
+    expect(ui().nameUI).toBe('');
+  });
+
+  it.each([
+    ['verifyOtp refuses', [{ code: 1, message: 'Mã xác nhận không đúng' }], [], 'Mã xác nhận không đúng'],
+    [
+      'loginByPhone refuses',
+      [{ code: 0, token: 'v' }],
+      [{ code: 2, message: 'Tài khoản bị khoá' }],
+      'Tài khoản bị khoá',
+    ],
+    [
+      'login answers no sign-in token',
+      [{ code: 0, token: 'v' }],
+      [{ code: 0, userInfo: {} }],
+      'Đã có lỗi xảy ra !',
+    ],
+  ])(
+    'stores nothing when %s, and keeps the digits for another try',
+    async (_case, verifyReplies, loginReplies, text) => {
+      mockOperation('verifyOtp', ...verifyReplies, { code: 0, token: 'v2' });
+      mockOperation('loginByPhone', ...loginReplies, { code: 0, accessToken: 'second-try' });
+      mockOperation('getTokenStringee', { code: 1 });
+      const navigation = renderCode();
+      await typeCode('1234');
+      expect(ui()).toMatchObject({ nameUI: 'message', messageContent: text });
+      expect(signedIn().token).toBeNull();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(screen.getByTestId('otp-cell-3')).toHaveTextContent('4');
+      // Changing the last digit submits again.
+      await typeCode('123');
+      await typeCode('1235');
+      expect(signedIn().token).toBe('second-try');
+      expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
+    },
+  );
+
+  it('shows a thrown failure and leaves the expiry prompt alone when there is no reply', async () => {
+    jest.spyOn(ApiService, 'verifyOtp').mockRejectedValueOnce(new Error('Network request failed'));
+    renderCode();
+    await typeCode('1234');
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Network request failed' });
+
+    store.dispatch({ type: 'HIDE_MODAL' });
+    mockOperation('verifyOtp', undefined);
+    await typeCode('123');
+    await typeCode('1239');
+    expect(ui().nameUI).toBe('loading');
+  });
+
+  it('still sends at 1 s left and refuses at 0 without sending', async () => {
+    jest.useFakeTimers();
+    const verifyOtp = mockOperation('verifyOtp', { code: 1, message: 'Mã xác nhận không đúng' });
+    renderCode();
+    act(() => jest.advanceTimersByTime(179_000));
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Thời gian còn lại: 1s');
+    await typeCode('1234');
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Thời gian còn lại: 0s');
+    await typeCode('123');
+    await typeCode('1235');
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Hết thời gian yêu cầu' });
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills and submits the code of an incoming SMS where a reader exists, once', async () => {
+    smsFake.available = true;
+    const verifyOtp = mockOperation('verifyOtp', { code: 1, message: 'Mã xác nhận không đúng' });
+    renderCode();
+    await act(async () => {});
+    await act(async () => smsFake.deliver('Tessaly: ma xac nhan cua ban la 8'));
+    expect(verifyOtp).not.toHaveBeenCalled();
+    await act(async () => smsFake.deliver('Ma 12 - ma xac nhan 482915 co hieu luc 3 phut'));
+    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent('9');
+    expect(verifyOtp).toHaveBeenCalledWith({ otp: '4829', token: 'request-token' });
+    // Listening stopped with the first code.
+    await act(async () => smsFake.deliver('Ma 5555'));
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the SMS digits rule', () => {
+  it.each([
+    ['Ma OTP 4829', '4829'],
+    ['482915 la ma cua ban', '4829'],
+    ['12 34 5678 9012', '5678'],
+    ['ma 123 hoac 12-34', null],
+    ['', null],
+  ])('reads %j as %j', (text, code) => {
+    expect(codeFromSms(text)).toBe(code);
+  });
+});
+
+describe('the password form', () => {
+  it.each([
+    ['abc', 'abd', 'message'],
+    ['abc', 'abc', ''],
+    ['', '', ''],
+  ])('with %j and %j shows %j', (password, repeated, nameUI) => {
+    render(<SetPass navigation={fakeNavigation() as never} route={{ key: 's', name: 'SetPass' }} />);
+    fireEvent.changeText(screen.getByTestId('new-password'), password);
+    fireEvent.changeText(screen.getByTestId('repeat-password'), repeated);
+    fireEvent.press(screen.getByTestId('set-pass-confirm'));
+    expect(ui().nameUI).toBe(nameUI);
+    if (nameUI) expect(ui().messageContent).toBe('Mật khẩu không khớp');
+  });
+});

@@ -93,7 +93,6 @@ const config: ExpoConfig = {
   slug: 'velorin',
   version: APP_VERSION,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'velorin',
   ios: { bundleIdentifier: 'com.kovanta.nuvraapp', supportsTablet: false },
   android: { package: 'com.kovanta.nuvraapp' },

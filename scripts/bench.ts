@@ -1,22 +1,25 @@
 // `npm run bench`: a benchmark, not a test. It prints the web bundle's size, the time from navigation start
 // until the intro slides answer a tap in headless chromium, and the time of the administrative-unit
 // lookups. It compares against the targets and prints the outcome, but never fails on them.
-import { execFileSync, execSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
+import { exportWeb } from '../e2e/exportWeb';
+import { serveBuild } from '../e2e/serveBuild';
 import { AdminUnitLookups } from '../src/helpers/adminUnitLookups';
 import { AdminUnitTable } from '../src/data';
 
 const root = resolve(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4220);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4221);
-const OUT_DIR = join(root, process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench');
+// Built beside the browser tests' bundles, and ignored like them.
+const OUT_DIR_NAME = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench';
+const OUT_DIR = join(root, OUT_DIR_NAME);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const FIRST_SCREEN_TARGET_MS = 1500;
 const LOOKUP_TARGET_MS = 1;
@@ -28,24 +31,6 @@ const median = (values: number[]) => {
 };
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (value: number, target: number) => (value <= target ? 'within target' : 'OVER target');
-
-function exportWeb(): void {
-  // Built beside the browser tests' bundles (and ignored like them), with a cache of its own: the bundle carries the API address it is built with, and a cache shared with other
-  // builds could hand back a manifest made for another address.
-  const cache = join(root, 'node_modules', '.cache', 'bench-metro');
-  mkdirSync(cache, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${API_PORT}/`,
-    },
-  });
-}
 
 function bundleSize(): { raw: number; gzipped: number; files: number } {
   const dir = join(OUT_DIR, '_expo', 'static', 'js', 'web');
@@ -60,31 +45,6 @@ function bundleSize(): { raw: number; gzipped: number; files: number } {
     files += 1;
   }
   return { raw, gzipped, files };
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-function serveWeb(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(OUT_DIR, path));
-    if (!file.startsWith(OUT_DIR) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(OUT_DIR, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
 }
 
 function chromiumPath(): string {
@@ -136,13 +96,13 @@ function lookupTime(ids: number[], lookup: (id: number) => unknown): number {
 
 async function main(): Promise<void> {
   console.log('Building the web bundle…');
-  exportWeb();
+  exportWeb({ outDir: OUT_DIR_NAME, apiUrl: `http://127.0.0.1:${API_PORT}/`, quiet: true });
   const size = bundleSize();
   console.log(`Web bundle: ${size.files} script file(s), ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped`);
 
   const api = await buildServer();
   await api.listen({ host: '127.0.0.1', port: API_PORT });
-  const web = await serveWeb();
+  const web = await serveBuild(OUT_DIR, WEB_PORT);
   try {
     const times = await firstScreenTimes();
     const middle = median(times);

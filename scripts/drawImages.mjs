@@ -1,15 +1,26 @@
 // Draws the application's own pictures (src/assets/images/ and src/icon-round.png) from simple shapes in the
-// brand colours. Run it again after changing a drawing: `node scripts/drawImages.mjs`.
-//
-// Each picture is a stack of shapes described by signed distance functions; a pixel's coverage comes from its
-// distance to the shape's edge, which gives smooth edges without supersampling. PNGs are written with node's
-// zlib; JPEGs go through jimp-compact, the image library that Expo's own tooling installs.
-import { Buffer } from 'node:buffer';
-import { createRequire } from 'node:module';
+// brand colours, with the toolkit of scripts/pictureKit.mjs. Run it again after changing a drawing:
+// `node scripts/drawImages.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import {
+  circle,
+  cross,
+  encodeJpeg,
+  encodePng,
+  intersect,
+  mix,
+  polygon,
+  render,
+  ring,
+  roundRect,
+  star,
+  stroke,
+  subtract,
+  union,
+} from './pictureKit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'src', 'assets', 'images');
@@ -26,151 +37,11 @@ const GREY_LIGHT = [238, 238, 238];
 const GREY_DARK = [158, 158, 158];
 const TEXT = [21, 56, 95];
 
-// ---- shapes: each returns the signed distance (negative inside) of a point to its edge -------------------
+// ---- paints -----------------------------------------------------------------------------------------------
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-
-function segmentDistance(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-// A thick line through the given points, with round ends and joins.
-const stroke = (points, w) => (x, y) => {
-  let d = Infinity;
-  for (let i = 0; i + 1 < points.length; i += 1) {
-    const [ax, ay] = points[i];
-    const [bx, by] = points[i + 1];
-    d = Math.min(d, segmentDistance(x, y, ax, ay, bx, by));
-  }
-  return d - w / 2;
-};
-
-const polygon = (points) => (x, y) => {
-  let d = Infinity;
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    d = Math.min(d, segmentDistance(x, y, xi, yi, xj, yj));
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside ? -d : d;
-};
-
-const star = (cx, cy, outer, inner, spikes = 5) => {
-  const points = [];
-  for (let i = 0; i < spikes * 2; i += 1) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = -Math.PI / 2 + (i * Math.PI) / spikes;
-    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return polygon(points);
-};
-
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
-
-// ---- paints: a flat colour or a function of the position ---------------------------------------------------
-
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-const vertical = (top, bottom, h) => (x, y) => mix(top, bottom, Math.max(0, Math.min(1, y / h)));
-const diagonal = (from, to, w, h) => (x, y) => mix(from, to, Math.max(0, Math.min(1, (x / w + y / h) / 2)));
-
-// ---- raster -----------------------------------------------------------------------------------------------
-
-function render(width, height, background, layers) {
-  const data = Buffer.alloc(width * height * 4);
-  for (let py = 0; py < height; py += 1) {
-    for (let px = 0; px < width; px += 1) {
-      const x = px + 0.5;
-      const y = py + 0.5;
-      let [r, g, b, a] = background ? [...paintAt(background, x, y), 1] : [0, 0, 0, 0];
-      for (const layer of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - layer.shape(x, y))) * (layer.opacity ?? 1);
-        if (cover <= 0) continue;
-        const [lr, lg, lb] = paintAt(layer.paint, x, y);
-        const out = cover + a * (1 - cover);
-        r = (lr * cover + r * a * (1 - cover)) / out;
-        g = (lg * cover + g * a * (1 - cover)) / out;
-        b = (lb * cover + b * a * (1 - cover)) / out;
-        a = out;
-      }
-      const i = (py * width + px) * 4;
-      data[i] = Math.round(r);
-      data[i + 1] = Math.round(g);
-      data[i + 2] = Math.round(b);
-      data[i + 3] = Math.round(a * 255);
-    }
-  }
-  return { width, height, data };
-}
-
-function paintAt(paint, x, y) {
-  return typeof paint === 'function' ? paint(x, y) : paint;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, body) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-function encodePng({ width, height, data }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    data.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-async function encodeJpeg(image) {
-  const Jimp = createRequire(import.meta.url)('jimp-compact');
-  const picture = new Jimp({ data: image.data, width: image.width, height: image.height });
-  return picture.quality(88).getBufferAsync(Jimp.MIME_JPEG);
-}
+const blend = (a, b, t) => mix(a, b, t).map(Math.round);
+const vertical = (top, bottom, h) => (x, y) => blend(top, bottom, Math.max(0, Math.min(1, y / h)));
+const diagonal = (from, to, w, h) => (x, y) => blend(from, to, Math.max(0, Math.min(1, (x / w + y / h) / 2)));
 
 // ---- the pictures -----------------------------------------------------------------------------------------
 
@@ -209,14 +80,6 @@ function quarvelMark(s, withCoinEdge) {
 
 const logoQuarvel = () => render(240, 240, null, quarvelMark(240, true));
 const logoQuarvel2 = () => render(64, 64, WHITE, quarvelMark(64, false));
-
-// The health cross, white on the brand blue.
-function cross(cx, cy, arm, thickness, corner) {
-  return union(
-    roundRect(cx - thickness / 2, cy - arm, cx + thickness / 2, cy + arm, corner),
-    roundRect(cx - arm, cy - thickness / 2, cx + arm, cy + thickness / 2, corner),
-  );
-}
 
 const iconRound = () =>
   render(512, 512, null, [
@@ -474,7 +337,7 @@ const pictures = [
 mkdirSync(imagesDir, { recursive: true });
 for (const [file, draw] of pictures) {
   const image = draw();
-  const bytes = file.endsWith('.jpg') ? await encodeJpeg(image) : encodePng(image);
+  const bytes = file.endsWith('.jpg') ? await encodeJpeg(image, 88) : encodePng(image);
   writeFileSync(join(imagesDir, file), bytes);
 }
 writeFileSync(join(root, 'src', 'icon-round.png'), encodePng(iconRound()));

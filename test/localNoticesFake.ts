@@ -7,17 +7,7 @@ import type {
   NoticeEvent,
 } from '../src/platform/localNotices.types';
 
-export { NoticeEventType } from '../src/platform/localNotices.types';
-export type {
-  CallActionData,
-  IncomingCallNotice,
-  LocalNotice,
-  LocalNotices,
-  NoticeChannel,
-  NoticeEvent,
-  NoticeEventTypeName,
-  NoticeImportance,
-} from '../src/platform/localNotices.types';
+export * from '../src/platform/localNotices.types';
 
 // Local notices in memory: what is shown, by id, and the events a test fires as the platform would.
 // test/setup.ts puts it in place of src/platform/localNotices; `reset` empties it between tests.

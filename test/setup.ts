@@ -99,9 +99,15 @@ jest.mock('../src/platform/location', () => ({
   location: { requestPermission: jest.fn(async () => true), openSettings: jest.fn(async () => {}) },
 }));
 
-// The platform name and build version; tests may change them.
-jest.mock('../src/platform/deviceInfo', () => ({
-  deviceInfo: { systemName: 'android', appVersion: '1.0.0' },
+// The installed build: an Android package ("mock", as jest-expo's stand-in for the package answers) at
+// version 1.0.0 with no update package; tests may change `systemName` and the answers of these jest functions.
+jest.mock('../src/platform/applicationInfo', () => ({
+  applicationInfo: {
+    systemName: 'android',
+    bundleId: jest.fn(() => 'mock'),
+    version: jest.fn(() => '1.0.0'),
+    updateLabel: jest.fn(async () => null),
+  },
 }));
 
 // Outside pictures: a fixed proportion and a tiny data address.
@@ -168,15 +174,7 @@ jest.mock('../src/platform/uuid', () => {
 // `smsFake.available`; `smsFake.deliver` hands the listening screen an incoming message's text.
 jest.mock('../src/platform/smsCodeReader', () => jest.requireActual('./smsCodeReaderFake'));
 
-// The installed build and the store listing: version 1.0.0 everywhere and no update package, unless a test
-// changes the answers of these jest functions.
-jest.mock('../src/platform/appVersion', () => ({
-  appVersion: {
-    platformName: 'Android',
-    installedVersion: jest.fn(() => '1.0.0'),
-    updateLabel: jest.fn(async () => null),
-  },
-}));
+// The store listing: version 1.0.0, as installed, unless a test changes the answer of this jest function.
 jest.mock('../src/platform/storeVersion', () => ({
   storeVersion: {
     lookup: jest.fn(async () => ({

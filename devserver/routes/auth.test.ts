@@ -1,12 +1,8 @@
 /**
  * @jest-environment node
  */
-import Fastify from 'fastify';
-import { request as httpRequest } from 'node:http';
-
 import { readSettings } from '../../app.config';
-import type { DevContext } from '../context';
-import { loadFixtures } from '../state';
+import { httpSend, startRouteModule } from '../../test/devServerHarness';
 import { authRoutes, OTP_TTL_MS, requestHash } from './auth';
 
 type Json = Record<string, unknown>;
@@ -15,38 +11,19 @@ const settings = readSettings({});
 
 async function startServer() {
   let clock = 1_000_000;
-  const app = Fastify();
-  const sessions = new Map<string, string>();
-  const fixtures = loadFixtures();
-  const ctx: DevContext = {
-    app,
-    fixtures,
+  const { app, origin, sessions, fixtures } = await startRouteModule(
+    authRoutes({ now: () => clock }),
     settings,
-    baseUrl: () => 'http://127.0.0.1:4010/',
-    sessionOf: () => null,
-    issueToken: (phone) => {
-      const token = `session-${sessions.size + 1}`;
-      sessions.set(token, phone);
-      return token;
-    },
-  };
-  authRoutes({ now: () => clock })(ctx);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const info = app.server.address();
-  const origin = info && typeof info === 'object' ? `http://127.0.0.1:${info.port}` : '';
-  // Plain node:http: the test environment puts the application's own fetch in place of Node's.
-  const send = (path: string, method: string, body?: Json) =>
-    new Promise<{ status: number; json: Json }>((resolve, reject) => {
-      const headers: Record<string, string> = body ? { 'content-type': 'application/json' } : {};
-      const req = httpRequest(`${origin}${path}`, { method, headers }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Json }));
-      });
-      req.on('error', reject);
-      req.end(body ? JSON.stringify(body) : undefined);
+  );
+  const send = async (path: string, method: string, body?: Json) => {
+    const headers: Record<string, string> = body ? { 'content-type': 'application/json' } : {};
+    const reply = await httpSend(`${origin}${path}`, {
+      method,
+      headers,
+      body: body ? JSON.stringify(body) : undefined,
     });
+    return { status: reply.status, json: JSON.parse(reply.body) as Json };
+  };
   const post = async (path: string, body: Json) => (await send(path, 'POST', body)).json;
   const otpReply = (phone: string) => send(`/dev/otp?phone=${phone}`, 'GET');
   const lastCode = async (phone: string) => (await otpReply(phone)).json;

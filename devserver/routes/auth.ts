@@ -3,7 +3,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { fail, ok } from '../reply';
-import { fixture } from '../state';
+import { customerLookup } from '../customers';
 
 // Sign-in by one-time code. `send-otp` takes a number and its request hash (MD5 of the number followed by
 // the sign-in salt) and "sends" a four-digit code, valid 180 s, answering a code-request token; `verify-otp`
@@ -15,7 +15,6 @@ export const OTP_TTL_MS = 180_000;
 export const MAX_ATTEMPTS = 5;
 
 type CodeRequest = { phone: string; code: string; expiresAt: number; attempts: number };
-type Customer = { id: number; phone: string; historyPayment?: unknown[]; [key: string]: unknown };
 
 const PHONE = /^0[35789]\d{8}$/;
 
@@ -39,20 +38,10 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
   return (ctx) => {
     const { app } = ctx;
     // Shared with the customer lookups of the core routes: a first sign-in adds the number's record there.
-    const customers = fixture<Customer[]>(ctx.fixtures, 'customers');
+    const customerOf = customerLookup(ctx.fixtures);
     const requests = new Map<string, CodeRequest>();
     const verified = new Map<string, { phone: string; expiresAt: number }>();
     const lastCode = new Map<string, string>();
-
-    function customerOf(phone: string): Customer {
-      let customer = customers.find((candidate) => candidate.phone === phone);
-      if (!customer) {
-        const id = customers.reduce((max, candidate) => Math.max(max, candidate.id), 1000) + 1;
-        customer = { id, phone, name: '', email: '', avatar: '', balance: 0, historyPayment: [] };
-        customers.push(customer);
-      }
-      return customer;
-    }
 
     app.post('/api/otp/send-otp', async (request) => {
       const body = bodyOf(request);

@@ -1,62 +1,14 @@
 /**
  * @jest-environment node
  */
-import Fastify from 'fastify';
 import { createHmac } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
 
-import { readSettings } from '../../app.config';
-import type { DevContext } from '../context';
-import { loadFixtures } from '../state';
+import { httpSend, startRouteModule } from '../../test/devServerHarness';
 import { coreRoutes } from './core';
 
 type Json = Record<string, unknown>;
-type Answer = { status: number; type: string; text: string };
 
-// Plain node:http: the test environment puts the application's own fetch in place of Node's.
-function send(
-  url: string,
-  method = 'GET',
-  headers: Record<string, string> = {},
-  body?: string,
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-// The module alone, with a session table of the test's own: signing in is another module's business.
-async function startServer() {
-  const app = Fastify();
-  const sessions = new Map<string, string>();
-  const ctx: DevContext = {
-    app,
-    fixtures: loadFixtures(),
-    settings: readSettings({}),
-    baseUrl: () => 'http://127.0.0.1:4010/',
-    sessionOf: (request) =>
-      sessions.get((request.headers.authorization ?? '').replace(/^Bearer /, '')) ?? null,
-    issueToken: (phone) => {
-      const token = `token-${sessions.size + 1}`;
-      sessions.set(token, phone);
-      return token;
-    },
-  };
-  coreRoutes(ctx);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const info = app.server.address();
-  const origin = info && typeof info === 'object' ? `http://127.0.0.1:${info.port}` : '';
-  return { app, origin, signIn: ctx.issueToken };
-}
+const startServer = () => startRouteModule(coreRoutes);
 
 describe('the core operations of the development server', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
@@ -71,13 +23,12 @@ describe('the core operations of the development server', () => {
   const call = async (method: 'GET' | 'POST', url: string, payload?: Json, auth = bearer) => {
     const headers: Record<string, string> = auth ? { authorization: `Bearer ${auth}` } : {};
     if (method === 'POST') headers['content-type'] = 'application/json';
-    const reply = await send(
-      `${server.origin}${url}`,
+    const reply = await httpSend(`${server.origin}${url}`, {
       method,
       headers,
-      method === 'POST' ? JSON.stringify(payload ?? {}) : undefined,
-    );
-    return { status: reply.status, body: JSON.parse(reply.text) as Json };
+      body: method === 'POST' ? JSON.stringify(payload ?? {}) : undefined,
+    });
+    return { status: reply.status, body: JSON.parse(reply.body) as Json };
   };
 
   it.each([
@@ -175,7 +126,7 @@ describe('the core operations of the development server', () => {
     expect(rate.counter).toEqual({ five: 18, four: 5, three: 1, two: 0, one: 1 });
     const nations = (await call('GET', '/api/nationals/get-list-nationals')).body.nationals as Json[];
     const flagPath = new URL(String(nations[0].ensignInmage)).pathname;
-    const picture = await send(`${server.origin}${flagPath}`);
+    const picture = await httpSend(`${server.origin}${flagPath}`);
     expect(picture.status).toBe(200);
     expect(picture.type).toMatch(/image\/svg\+xml/);
     for (const url of [
@@ -183,7 +134,7 @@ describe('the core operations of the development server', () => {
       '/media/core/flags/999.svg',
       '/media/core/hospitals/x.svg',
     ]) {
-      expect((await send(`${server.origin}${url}`)).status).toBe(404);
+      expect((await httpSend(`${server.origin}${url}`)).status).toBe(404);
     }
   });
 });

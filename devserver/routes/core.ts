@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../context';
+import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
 
@@ -25,12 +26,6 @@ type Category = Named & { parentId: number; colors: Colors; children?: Named[]; 
 type Area = Named & { provinceId: number; isHot: number };
 type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
 type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
-export type CustomerRecord = {
-  id: number;
-  phone: string;
-  historyPayment?: unknown[];
-  [key: string]: unknown;
-};
 export type StoredAddress = { id: number; phone: string; [key: string]: unknown };
 type Device = { phone: string; fcmToken: string; systemName: string; bundleId: string };
 
@@ -116,7 +111,7 @@ export const coreRoutes: RouteModule = (ctx) => {
   const categories = fixture<Record<string, Category[]>>(ctx.fixtures, 'categories');
   const areas = fixture<Area[]>(ctx.fixtures, 'areas');
   const rates = fixture<Rates>(ctx.fixtures, 'rates');
-  const customers = fixture<CustomerRecord[]>(ctx.fixtures, 'customers');
+  const customerOf = customerLookup(ctx.fixtures);
   const addresses = fixture<StoredAddress[]>(ctx.fixtures, 'shippingAddresses');
   const unread = fixture<Record<string, number>>(ctx.fixtures, 'notificationCounts');
   const devices: Device[] = [];
@@ -128,17 +123,6 @@ export const coreRoutes: RouteModule = (ctx) => {
     const phone = ctx.sessionOf(request);
     if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
     return phone;
-  }
-
-  /** The customer record of a phone; a number that signed in for the first time gets a blank one. */
-  function customerOf(phone: string): CustomerRecord {
-    let customer = customers.find((candidate) => candidate.phone === phone);
-    if (!customer) {
-      const id = customers.reduce((max, candidate) => Math.max(max, candidate.id), 1000) + 1;
-      customer = { id, phone, name: '', email: '', avatar: '', balance: 0, historyPayment: [] };
-      customers.push(customer);
-    }
-    return customer;
   }
 
   // ---- Devices and notifications

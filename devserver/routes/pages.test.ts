@@ -1,31 +1,14 @@
 /**
  * @jest-environment node
  */
-import { get as httpGet } from 'node:http';
-
+import { httpSend, listenOnLoopback } from '../../test/devServerHarness';
 import { buildServer } from '../server';
-
-type Got = { status: number; type: string; body: string };
-
-// Plain node requests: the test preset replaces the global fetch with the application's own.
-function fetchText(url: string): Promise<Got> {
-  return new Promise((resolve, reject) => {
-    httpGet(url, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }),
-      );
-    }).on('error', reject);
-  });
-}
 
 describe('outside pages of the development server', () => {
   it('serves the start page, and a results page that shows the query as text only', async () => {
     const app = await buildServer();
-    const base = await app.listen({ host: '127.0.0.1', port: 0 });
-    const get = (path: string) => fetchText(new URL(path, base).toString());
+    const base = await listenOnLoopback(app);
+    const get = (path: string) => httpSend(new URL(path, base).toString());
     try {
       const start = await get('/pages/search');
       expect(start.status).toBe(200);

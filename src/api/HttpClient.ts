@@ -1,5 +1,5 @@
 import { applicationInfo } from '../platform/applicationInfo';
-import { getNavigation, getNetwork, type HeldNavigation } from '../helpers/CommonHelper';
+import { getNavigation, getNetwork, type HeldNavigation } from '../helpers/runtimeState';
 import { ModalHelper } from '../helpers/ModalHelper';
 import { SessionHelper } from '../helpers/SessionHelper';
 import { AppConfig, appSettings } from './AppConfig';

@@ -6,6 +6,7 @@ import vm from 'node:vm';
 import { deflateSync } from 'node:zlib';
 
 import { buildServer } from '../../devserver/server';
+import { listenOnLoopback } from '../../test/devServerHarness';
 import { store } from '../store';
 import { AppConfig } from './AppConfig';
 import { HttpClient } from './HttpClient';
@@ -56,9 +57,7 @@ const statuses: number[] = [];
 
 beforeAll(async () => {
   server = await buildServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  base = `${await listenOnLoopback(server)}/`;
   AppConfig.UPLOAD_HOST = `${base}upload/`;
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     if (init) sent.push(init);

@@ -186,37 +186,29 @@ type Piece = ReactNode;
 
 type ListKind = 'ul' | 'ol' | null;
 
+// The inline tags that only restyle their text, by the style they take.
+const INLINE_STYLES = new Map<string, 'bold' | 'italic' | 'underline' | 'strike'>([
+  ['b', 'bold'],
+  ['strong', 'bold'],
+  ['i', 'italic'],
+  ['em', 'italic'],
+  ['u', 'underline'],
+  ['ins', 'underline'],
+  ['s', 'strike'],
+  ['del', 'strike'],
+  ['strike', 'strike'],
+]);
+
 function styled(tag: string, key: string, children: Piece[], baseSize: number, href?: string): Piece {
+  const inline = INLINE_STYLES.get(tag);
+  if (inline) {
+    return (
+      <Text key={key} style={styles[inline]}>
+        {children}
+      </Text>
+    );
+  }
   switch (tag) {
-    case 'b':
-    case 'strong':
-      return (
-        <Text key={key} style={styles.bold}>
-          {children}
-        </Text>
-      );
-    case 'i':
-    case 'em':
-      return (
-        <Text key={key} style={styles.italic}>
-          {children}
-        </Text>
-      );
-    case 'u':
-    case 'ins':
-      return (
-        <Text key={key} style={styles.underline}>
-          {children}
-        </Text>
-      );
-    case 's':
-    case 'del':
-    case 'strike':
-      return (
-        <Text key={key} style={styles.strike}>
-          {children}
-        </Text>
-      );
     case 'a':
       return href ? (
         <Text key={key} style={styles.link} onPress={() => void openUrl(href)}>

@@ -4,11 +4,8 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 // A development screen that tells where a box lands on the page: it logs the pink square's measured frame
 // each time the square is laid out, under an always-open dimmed layer carrying a black square at the same
 // place, so the two can be compared by eye.
-export function test() {
-  return <LayoutTest />;
-}
-
-function LayoutTest() {
+// Registered under the route name `test`; the function keeps a component's name for the navigator.
+export const test = function LayoutTest() {
   const square = useRef<View>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -33,7 +30,7 @@ function LayoutTest() {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

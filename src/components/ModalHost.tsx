@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -43,6 +43,15 @@ function LoadingOverlay() {
   );
 }
 
+// The dimmed layer under a box that waits for one of its buttons: a tap beside the box does nothing.
+function DimLayer({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <Pressable style={[styles.layer, styles.dim]} testID={testID} accessible={false} focusable={false}>
+      {children}
+    </Pressable>
+  );
+}
+
 function MessageBox() {
   const { nameUI, messageTitle, messageContent, messageUrl, funcMsg, nameClose } = useUi();
   if (nameUI !== 'message') return null;
@@ -52,12 +61,7 @@ function MessageBox() {
     funcMsg?.();
   };
   return (
-    <Pressable
-      style={[styles.layer, styles.dim]}
-      testID="overlay-message"
-      accessible={false}
-      focusable={false}
-    >
+    <DimLayer testID="overlay-message">
       <View style={[styles.card, styles.messageCard]}>
         <Text style={styles.title}>{orDefault(messageTitle, 'Thông báo')}</Text>
         <ScrollView style={styles.messageBody} contentContainerStyle={styles.messageBodyContent}>
@@ -75,7 +79,7 @@ function MessageBox() {
           <Text style={styles.messageButtonText}>{orDefault(nameClose, 'Đóng')}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </DimLayer>
   );
 }
 
@@ -95,12 +99,7 @@ function ConfirmBox() {
   const cancel = () => (onConfirmCancel ? onConfirmCancel() : ModalHelper.hideModal());
   const ok = () => (onConfirmOk ? onConfirmOk() : ModalHelper.hideModal());
   return (
-    <Pressable
-      style={[styles.layer, styles.dim]}
-      testID="overlay-confirm"
-      accessible={false}
-      focusable={false}
-    >
+    <DimLayer testID="overlay-confirm">
       <View style={styles.card}>
         <View style={styles.confirmBody}>
           <Text style={styles.title}>{confirmTitle ?? ''}</Text>
@@ -124,7 +123,7 @@ function ConfirmBox() {
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </DimLayer>
   );
 }
 

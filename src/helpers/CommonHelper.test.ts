@@ -1,5 +1,5 @@
 import { setupFetchMock } from '../../test/fetchMock';
-import { deviceInfo } from '../platform/deviceInfo';
+import { applicationInfo } from '../platform/applicationInfo';
 import { openUrl } from '../platform/linking';
 import { location } from '../platform/location';
 import { store } from '../store';
@@ -254,11 +254,11 @@ describe('links and permissions', () => {
     ['ios', 'collaborator-ios', 'app-ios'],
     ['web', null, null],
   ] as const)('opens the store pages for %s', (systemName, collaborator, own) => {
-    const before = deviceInfo.systemName;
-    deviceInfo.systemName = systemName;
+    const before = applicationInfo.systemName;
+    applicationInfo.systemName = systemName;
     openAppCTV();
     updateApp();
-    deviceInfo.systemName = before;
+    applicationInfo.systemName = before;
     const opened = jest.mocked(openUrl).mock.calls.map(([url]) => url);
     expect(opened).toEqual(
       collaborator && own

@@ -3,7 +3,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { ApiService } from '../api';
 import { appSettings } from '../api/AppConfig';
-import { deviceInfo } from '../platform/deviceInfo';
+import { applicationInfo } from '../platform/applicationInfo';
 import { openUrl } from '../platform/linking';
 import { location } from '../platform/location';
 import { remoteImage } from '../platform/remoteImage';
@@ -13,31 +13,10 @@ import { openRoute, type RouteOpener } from './openRoute';
 import { PushHelper } from './PushHelper';
 import { isRecord, isReplyOk, recordsOf, type ReplyRecord } from './serverReply';
 import { SessionHelper } from './SessionHelper';
+import { getNavigation, getNetwork, setNavigation, setNetwork } from './runtimeState';
 import { UserHelper } from './UserHelper';
 
-// Whatever the home screen hands over: code that is not a screen navigates through it.
-export type HeldNavigation = {
-  navigate: (...args: never[]) => unknown;
-  [key: string]: unknown;
-};
-
-let heldNavigation: HeldNavigation | null = null;
-
-export function setNavigation(navigation: HeldNavigation | null): void {
-  heldNavigation = navigation;
-}
-
-export function getNavigation(): HeldNavigation | null {
-  return heldNavigation;
-}
-
-export function setNetwork(flag: boolean): void {
-  store.dispatch({ type: 'SET_NETWORK', network: flag });
-}
-
-export function getNetwork(): boolean {
-  return store.getState().NetworkReducer.network;
-}
+export { getNavigation, getNetwork, setNavigation, setNetwork, type HeldNavigation } from './runtimeState';
 
 export function refreshScreen(name: string): void {
   store.dispatch({ type: 'REFRESH_SCREEN', name });
@@ -232,7 +211,8 @@ export function checkVip(): boolean {
 
 function navigateHeld(name: string, params?: Record<string, unknown>): void {
   // The holder takes any navigation object; what it holds is a screen's navigation handle.
-  if (heldNavigation) openRoute(heldNavigation as unknown as RouteOpener, name, params);
+  const held = getNavigation();
+  if (held) openRoute(held as unknown as RouteOpener, name, params);
 }
 
 export function popupRegisterVip(): void {
@@ -289,8 +269,8 @@ export async function requestLocation(callback: (answer: 'ok') => void): Promise
 }
 
 function openStorePage(android: string, ios: string): void {
-  if (deviceInfo.systemName === 'android') void openUrl(android);
-  else if (deviceInfo.systemName === 'ios') void openUrl(ios);
+  if (applicationInfo.systemName === 'android') void openUrl(android);
+  else if (applicationInfo.systemName === 'ios') void openUrl(ios);
 }
 
 export function openAppCTV(): void {
@@ -334,7 +314,7 @@ export async function getHomeData({
         held && (typeof homeData?.version === 'string' || typeof homeData?.version === 'number')
           ? homeData.version
           : undefined,
-      versionApp: deviceInfo.appVersion ?? undefined,
+      versionApp: applicationInfo.version() ?? undefined,
     });
   } catch {
     return homeData;

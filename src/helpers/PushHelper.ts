@@ -1,6 +1,6 @@
 import { ApiService } from '../api';
 import { appSettings } from '../api/AppConfig';
-import { deviceInfo } from '../platform/deviceInfo';
+import { applicationInfo } from '../platform/applicationInfo';
 import { pushNotifications, type PushMessage } from '../platform/pushNotifications';
 import { store } from '../store';
 import { ModalHelper } from './ModalHelper';
@@ -61,7 +61,7 @@ async function registerDevice(): Promise<void> {
     if (!fcmToken) return;
     await ApiService.registerDevice({
       fcmToken,
-      systemName: deviceInfo.systemName,
+      systemName: applicationInfo.systemName,
       bundleId: appSettings.pushBundleId,
     });
   } catch {

@@ -1,9 +1,26 @@
 import * as Application from 'expo-application';
+import * as Updates from 'expo-updates';
+import { Platform } from 'react-native';
 
-// What the installed package says about itself.
-export const applicationInfo = {
+// What the installed build says about itself: the platform it runs on, its package, its version and the
+// over-the-air update it runs, if any.
+export type ApplicationInfo = {
+  /** "android", "ios" or "web". */
+  systemName: 'android' | 'ios' | 'web';
   /** The bundle identifier (iOS) or package name (Android) of the running build. */
-  bundleId(): string | null {
-    return Application.applicationId ?? null;
+  bundleId: () => string | null;
+  /** The installed version name, e.g. "1.0.0"; null when the package does not say. */
+  version: () => string | null;
+  /** A short label of the installed update package, or null when the embedded bundle runs. */
+  updateLabel: () => Promise<string | null>;
+};
+
+export const applicationInfo: ApplicationInfo = {
+  systemName: Platform.OS === 'ios' ? 'ios' : 'android',
+  bundleId: () => Application.applicationId ?? null,
+  version: () => Application.nativeApplicationVersion,
+  updateLabel: async () => {
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+    return Updates.updateId.slice(0, 8);
   },
 };

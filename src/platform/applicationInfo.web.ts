@@ -1,6 +1,13 @@
-// A browser page has no installed package: callers fall back to the identifier of the settings.
-export const applicationInfo = {
-  bundleId(): string | null {
-    return null;
-  },
+import { appSettings } from '../api/AppConfig';
+import type { ApplicationInfo } from './applicationInfo';
+
+export type { ApplicationInfo } from './applicationInfo';
+
+// A browser page has no installed package and no update packages: callers fall back to the identifier of the
+// settings, and the version is a setting.
+export const applicationInfo: ApplicationInfo = {
+  systemName: 'web',
+  bundleId: () => null,
+  version: () => appSettings.webAppVersion,
+  updateLabel: async () => null,
 };

@@ -12,17 +12,8 @@ import type {
 } from './localNotices.types';
 import { NoticeEventType } from './localNotices.types';
 
-export type {
-  CallActionData,
-  IncomingCallNotice,
-  LocalNotice,
-  LocalNotices,
-  NoticeChannel,
-  NoticeEvent,
-  NoticeEventTypeName,
-  NoticeImportance,
-} from './localNotices.types';
-export { NoticeEventType } from './localNotices.types';
+// Callers take the notice types from here, whichever platform's file serves them.
+export * from './localNotices.types';
 
 // Local notices over expo-notifications, the one notification library of the application. A notice
 // carries in its data what the press needs later: its press id, and for the incoming-call notice its kind

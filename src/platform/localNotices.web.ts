@@ -1,17 +1,8 @@
 import type { LocalNotices, NoticeEvent } from './localNotices.types';
 import { NoticeEventType } from './localNotices.types';
 
-export type {
-  CallActionData,
-  IncomingCallNotice,
-  LocalNotice,
-  LocalNotices,
-  NoticeChannel,
-  NoticeEvent,
-  NoticeEventTypeName,
-  NoticeImportance,
-} from './localNotices.types';
-export { NoticeEventType } from './localNotices.types';
+// Callers take the notice types from here, whichever platform's file serves them.
+export * from './localNotices.types';
 
 // A web page shows its local notices through the browser's notifications, when the user allowed them. It
 // has no channels and is never started by a notice; the incoming-call notice needs a push, which a page

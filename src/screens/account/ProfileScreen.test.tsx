@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppHelper } from '../../helpers';
-import { appVersion } from '../../platform/appVersion';
+import { applicationInfo } from '../../platform/applicationInfo';
 import { storeVersion } from '../../platform/storeVersion';
 import { store } from '../../store';
 import { DELETION_QUEUED, ProfileScreen } from './ProfileScreen';
@@ -117,7 +117,7 @@ describe('the profile screen', () => {
     [null, 'Android version : 1.0.0 '],
     ['a1b2c3d4', 'Android version : 1.0.0 - a1b2c3d4'],
   ])('ends the version line with the update label %p', async (label, line) => {
-    (appVersion.updateLabel as jest.Mock).mockResolvedValueOnce(label);
+    (applicationInfo.updateLabel as jest.Mock).mockResolvedValueOnce(label);
     await renderProfile();
     // The line keeps its blank after the version when there is no label.
     expect(screen.getByTestId('profile-version').props.children).toBe(line);

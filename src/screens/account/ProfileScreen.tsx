@@ -15,7 +15,7 @@ import { unRegisterStringee } from '../../communication/CallChatBridge';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { AppHelper } from '../../helpers';
 import { openRoute, type RouteOpener } from '../../helpers/openRoute';
-import { appVersion } from '../../platform/appVersion';
+import { applicationInfo, type ApplicationInfo } from '../../platform/applicationInfo';
 import { openUrl } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { RootState } from '../../store';
@@ -32,6 +32,10 @@ type Props = { navigation: Navigation };
 export function isMember(vipExpire: unknown, now = Date.now()): boolean {
   return typeof vipExpire === 'number' && vipExpire - now > 0;
 }
+
+// The platform word of the version line; a browser page takes the Android form.
+const platformWord = (systemName: ApplicationInfo['systemName']): string =>
+  systemName === 'ios' ? 'Ios' : 'Android';
 
 export function versionLine(platformName: string, installed: string, label: string | null): string {
   return `${platformName} version : ${installed} ${label ? `- ${label}` : ''}`;
@@ -54,7 +58,7 @@ export function ProfileScreen({ navigation }: Props) {
   const store = useStore<RootState>();
   const [deletionShown, setDeletionShown] = useState(false);
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
-  const installed = appVersion.installedVersion();
+  const installed = applicationInfo.version() ?? '';
 
   useEffect(() => {
     let mounted = true;
@@ -64,7 +68,7 @@ export function ProfileScreen({ navigation }: Props) {
         if (mounted && answer.storeVersion !== installed) setDeletionShown(true);
       })
       .catch(() => {});
-    appVersion
+    applicationInfo
       .updateLabel()
       .then((label) => {
         if (mounted && label) setUpdateLabel(label);
@@ -269,7 +273,7 @@ export function ProfileScreen({ navigation }: Props) {
         <View style={styles.band} />
         {account.map(row)}
         <Text style={styles.version} testID="profile-version">
-          {versionLine(appVersion.platformName, installed, updateLabel)}
+          {versionLine(platformWord(applicationInfo.systemName), installed, updateLabel)}
         </Text>
       </ScrollView>
     </View>
@@ -306,5 +310,6 @@ const styles = StyleSheet.create({
   },
   rowPicture: { width: 22, height: 22 },
   rowLabel: { flex: 1, fontSize: 15, color: Colors.Text, marginLeft: 14 },
-  version: { fontSize: 13, color: Colors.grey500, textAlign: 'center', marginVertical: 20 },
+  // The bottom margin clears the Home tab's raised button.
+  version: { fontSize: 13, color: Colors.grey500, textAlign: 'center', marginTop: 20, marginBottom: 44 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, CommonComponents, Layout } from '../../components';
 import { AppHelper } from '../../helpers';
 import { requestCode } from './signInFlow';
+import { WideButton } from './signInParts';
 
 const { Icon, Text, TextInput } = CommonComponents;
 
@@ -57,14 +58,7 @@ export function RegisterScreen({ navigation }: Props) {
           <Icon type="AntDesign" name="close-circle" size={18} color={Colors.grey400} />
         </Pressable>
       </View>
-      <Pressable
-        style={styles.button}
-        onPress={() => void submit()}
-        accessibilityRole="button"
-        testID="phone-submit"
-      >
-        <Text style={styles.buttonText}>Tiếp tục</Text>
-      </Pressable>
+      <WideButton label="Tiếp tục" onPress={() => void submit()} testID="phone-submit" />
     </View>
   );
 }
@@ -88,13 +82,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   input: { flex: 1, fontSize: 17, marginHorizontal: 10, paddingVertical: 6, color: Colors.Text },
-  button: {
-    marginTop: 36,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.Primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

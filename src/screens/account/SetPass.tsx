@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, CommonComponents, Layout } from '../../components';
+import { Colors, CommonComponents } from '../../components';
 import { AppHelper } from '../../helpers';
+import { BackButton, screenUnderBack, WideButton } from './signInParts';
 
-const { Icon, Text, TextInput } = CommonComponents;
+const { Text, TextInput } = CommonComponents;
 
 type Props = NativeStackScreenProps<ParamListBase, 'SetPass'>;
 
@@ -21,16 +22,7 @@ export function SetPass({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="set-pass-screen">
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        testID="set-pass-back"
-      >
-        <Icon type="Entypo" name="chevron-small-left" size={34} color={Colors.Text} />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} testID="set-pass-back" />
       <Text style={styles.title}>Mật khẩu</Text>
       <TextInput
         style={styles.input}
@@ -50,9 +42,7 @@ export function SetPass({ navigation }: Props) {
         secureTextEntry
         testID="repeat-password"
       />
-      <Pressable style={styles.button} onPress={confirm} accessibilityRole="button" testID="set-pass-confirm">
-        <Text style={styles.buttonText}>XÁC NHẬN</Text>
-      </Pressable>
+      <WideButton label="XÁC NHẬN" onPress={confirm} testID="set-pass-confirm" />
     </View>
   );
 }
@@ -60,13 +50,7 @@ export function SetPass({ navigation }: Props) {
 export default SetPass;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-    paddingHorizontal: 24,
-    paddingTop: Layout.statusbarHeight + 8,
-  },
-  back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -12 },
+  screen: screenUnderBack,
   title: { fontSize: 24, fontWeight: 'bold', color: Colors.Text, textAlign: 'center', marginVertical: 24 },
   input: {
     borderBottomWidth: 1,
@@ -76,13 +60,4 @@ const styles = StyleSheet.create({
     marginTop: 12,
     color: Colors.Text,
   },
-  button: {
-    marginTop: 36,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.Primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,14 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Colors, CommonComponents, Layout } from '../../components';
 import { AppHelper } from '../../helpers';
 import { smsCodeReader } from '../../platform/smsCodeReader';
 import { codeFromSms, OTP_LENGTH, OTP_SECONDS, signInWithCode } from './signInFlow';
+import { BackButton, screenUnderBack } from './signInParts';
 
-const { Icon, Text, TextInput } = CommonComponents;
+const { Text, TextInput } = CommonComponents;
 
 export type VetifyOtpParams = { phone: string; token: string };
 
@@ -81,16 +82,7 @@ export function VetifyOtp({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="verify-otp-screen">
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        testID="otp-back"
-      >
-        <Icon type="Entypo" name="chevron-small-left" size={34} color={Colors.Text} />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} testID="otp-back" />
       <Text style={styles.title}>Nhập mã xác nhận</Text>
       <Text style={styles.line}>Mã xác nhận được gửi đến số:</Text>
       <Text style={styles.phone}>{phone}</Text>
@@ -126,13 +118,7 @@ export default VetifyOtp;
 const CELL = Math.min(60, Layout.window.width / 6);
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-    paddingHorizontal: 24,
-    paddingTop: Layout.statusbarHeight + 8,
-  },
-  back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -12 },
+  screen: screenUnderBack,
   title: { fontSize: 24, fontWeight: 'bold', color: Colors.Text, textAlign: 'center', marginTop: 24 },
   line: { fontSize: 15, color: Colors.Text, textAlign: 'center', marginTop: 16 },
   phone: { fontSize: 18, fontWeight: 'bold', color: Colors.Primary, textAlign: 'center', marginTop: 6 },

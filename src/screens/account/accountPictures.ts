@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The pictures of the home tiles and the profile menu, drawn by images/drawPictures.mjs.
+// The pictures of the home tiles and the profile menu, drawn by scripts/drawAccountPictures.mjs.
 const picture = (asset: unknown): ImageSourcePropType => asset as ImageSourcePropType;
 
 export const accountPictures = {

@@ -1,0 +1,67 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { request } from 'node:http';
+
+import { readSettings, type AppSettings } from '../app.config';
+import type { DevContext, RouteModule } from '../devserver/context';
+import { loadFixtures } from '../devserver/state';
+
+// Running the development server for real in a test: on a free port of the loopback, asked over plain
+// node:http, since the test environment puts the application's own fetch in place of Node's.
+
+export type HttpAnswer = { status: number; type: string; body: string };
+
+export type HttpAsk = { method?: string; headers?: Record<string, string>; body?: string };
+
+/** Sends one request and reads the whole answer as text. */
+export function httpSend(
+  url: string,
+  { method = 'GET', headers = {}, body }: HttpAsk = {},
+): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method, headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: String(response.headers['content-type']),
+          body: text,
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+/** Starts the server on a free loopback port; answers its origin, e.g. "http://127.0.0.1:43210". */
+export function listenOnLoopback(app: FastifyInstance): Promise<string> {
+  return app.listen({ host: '127.0.0.1', port: 0 });
+}
+
+/**
+ * One route module alone on a server of its own, with a session table of the test's own: signing in is
+ * another module's business. `signIn` issues a bearer token for a phone, as the sign-in module would.
+ */
+export async function startRouteModule(routes: RouteModule, settings: AppSettings = readSettings({})) {
+  const app = Fastify();
+  const sessions = new Map<string, string>();
+  const fixtures = loadFixtures();
+  const ctx: DevContext = {
+    app,
+    fixtures,
+    settings,
+    baseUrl: () => 'http://127.0.0.1:4010/',
+    sessionOf: (incoming) =>
+      sessions.get((incoming.headers.authorization ?? '').replace(/^Bearer /, '')) ?? null,
+    issueToken: (phone) => {
+      const token = `token-${sessions.size + 1}`;
+      sessions.set(token, phone);
+      return token;
+    },
+  };
+  routes(ctx);
+  const origin = await listenOnLoopback(app);
+  return { app, origin, sessions, fixtures, signIn: ctx.issueToken };
+}

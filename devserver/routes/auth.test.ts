@@ -81,6 +81,19 @@ describe('sign-in by one-time code on the development server', () => {
     await server.app.close();
   });
 
+  it.each([' 0912345678 ', '840912345678'])(
+    'takes the number as the application sends it (%p) and signs in its customer',
+    async (typed) => {
+      const server = await startServer();
+      const { token, otp, sent } = await requestCode(server, typed);
+      expect(sent.code).toBe(0);
+      const verified = await server.post('/api/otp/verify-otp', { otp, token });
+      const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
+      expect(login.userInfo).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
+      await server.app.close();
+    },
+  );
+
   it.each([
     [
       'a wrong hash',

@@ -16,7 +16,14 @@ export const MAX_ATTEMPTS = 5;
 
 type CodeRequest = { phone: string; code: string; expiresAt: number; attempts: number };
 
-const PHONE = /^0[35789]\d{8}$/;
+// The number as the application sends it: typed, so possibly with blanks around it or after the country
+// code 84. The request hash is of that text; the customer is the national number inside it.
+const PHONE = /^(?:84)?(0[35789]\d{8})$/;
+
+/** The national number ("0" and nine digits) of a typed number, or null when it is none. */
+export function nationalNumber(typed: string): string | null {
+  return PHONE.exec(typed.trim())?.[1] ?? null;
+}
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
@@ -45,9 +52,10 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
 
     app.post('/api/otp/send-otp', async (request) => {
       const body = bodyOf(request);
-      const phone = text(body.phone);
-      if (!PHONE.test(phone)) return fail('Số điện thoại không hợp lệ');
-      if (text(body.hash) !== requestHash(phone, ctx.settings.signInSalt)) {
+      const typed = text(body.phone);
+      const phone = nationalNumber(typed);
+      if (phone === null) return fail('Số điện thoại không hợp lệ');
+      if (text(body.hash) !== requestHash(typed, ctx.settings.signInSalt)) {
         return fail('Yêu cầu không hợp lệ');
       }
       const code = newCode();
@@ -90,7 +98,7 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
 
     // Development only, outside the API: the last code sent to a number.
     app.get<{ Querystring: { phone?: string } }>('/dev/otp', async (request, reply) => {
-      const code = lastCode.get(text(request.query.phone));
+      const code = lastCode.get(nationalNumber(text(request.query.phone)) ?? '');
       if (code === undefined) return reply.code(404).send(fail('Chưa gửi mã cho số này', 404));
       return { phone: request.query.phone, otp: code };
     });

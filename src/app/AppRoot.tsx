@@ -24,8 +24,7 @@ export type NoticeListenerInstaller = () => () => void;
 
 /**
  * The chat-notice listeners of calls and chat, installed in this order when the root mounts and removed
- * when it unmounts: `listenChatNotices`, then `listenNoticePress`. Calls and chat is not part of this
- * build yet, so there are none.
+ * when it unmounts: `listenChatNotices`, then `listenNoticePress`, which come with the chat screens.
  */
 const CHAT_NOTICE_LISTENERS: readonly NoticeListenerInstaller[] = [];
 

@@ -51,6 +51,8 @@ describe('handleRemoteMessage', () => {
       importance: 'high',
       pressActionId: 'default',
       launchComponent: 'velorin',
+      critical: true,
+      presentInForeground: true,
     });
     expect(noticesFake.channels.get('CHAT_CHANEL_USER')).toEqual({
       id: 'CHAT_CHANEL_USER',

@@ -76,6 +76,7 @@ async function showChatNotice(noticeId: string, data: Record<string, unknown>): 
     pressActionId: 'default',
     launchComponent: APP_NAME,
     critical: true,
+    presentInForeground: true,
   });
 }
 

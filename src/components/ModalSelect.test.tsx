@@ -118,6 +118,18 @@ describe('PickerSelect', () => {
     expect(onChangeValue).not.toHaveBeenCalled();
   });
 
+  it('closes without reporting on a press beside the rows, on the box as on the backdrop', () => {
+    const onChangeValue = jest.fn();
+    render(<PickerSelect data={methods} title="Thanh toán" onChangeValue={onChangeValue} />);
+    fireEvent.press(screen.getByTestId('picker-select-field'));
+    fireEvent.press(screen.getByText('Thanh toán'));
+    expect(screen.queryByText('Tiền mặt')).toBeNull();
+    fireEvent.press(screen.getByTestId('picker-select-field'));
+    fireEvent.press(screen.getByTestId('picker-select-backdrop'));
+    expect(screen.queryByText('Tiền mặt')).toBeNull();
+    expect(onChangeValue).not.toHaveBeenCalled();
+  });
+
   it('reports an enabled entry as an integer; an empty list says so', () => {
     const onChangeValue = jest.fn();
     const { rerender } = render(<PickerSelect data={methods} onChangeValue={onChangeValue} />);

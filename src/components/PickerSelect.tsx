@@ -77,7 +77,11 @@ export function PickerSelect({
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>
           <Pressable style={styles.backdrop} onPress={close} testID="picker-select-backdrop" />
-          <View
+          {/* A press on the box outside the rows closes the list too; the rows take their own presses. */}
+          <Pressable
+            onPress={close}
+            accessible={false}
+            testID="picker-select-box"
             style={[
               styles.box,
               {
@@ -108,7 +112,7 @@ export function PickerSelect({
                 )}
               />
             )}
-          </View>
+          </Pressable>
         </View>
       </Modal>
     </>
@@ -125,7 +129,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', cursor: 'auto' },
   strip: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   title: { textAlign: 'center', fontWeight: 'bold' },
   row: { paddingVertical: 12, paddingHorizontal: 16 },

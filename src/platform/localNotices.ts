@@ -34,6 +34,28 @@ const importanceOf = (importance: NoticeChannel['importance']) =>
 let callActionHandler: (data: CallActionData) => void = () => {};
 const callTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
+/**
+ * What is presented of a notice that arrives while the application is in front: nothing, as the in-app
+ * banner serves pushes there, unless it is a notice of our own marked to be presented in front.
+ */
+function foregroundPresentation(
+  notification: Notifications.Notification,
+): Notifications.NotificationBehavior {
+  const data = notification.request.content.data;
+  const present = isRecord(data) && data.presentInForeground === true;
+  return {
+    shouldShowBanner: present,
+    shouldShowList: present,
+    shouldPlaySound: present,
+    shouldSetBadge: present,
+  };
+}
+
+// Without a handler expo-notifications presents nothing while the application is in front.
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => foregroundPresentation(notification),
+});
+
 function toEvent(response: Notifications.NotificationResponse): NoticeEvent | null {
   const { identifier, content } = response.notification.request;
   const data = isRecord(content.data) ? content.data : {};
@@ -49,9 +71,12 @@ function toEvent(response: Notifications.NotificationResponse): NoticeEvent | nu
       return null;
     }
   }
+  // Only the notices the application showed itself carry a press id. A press on a push belongs to the
+  // push handlers, and one on the body of the incoming-call notice only brings the application forward:
+  // neither is a press on a chat notice, which would open the chat tab and take the notice away.
+  if (typeof data.pressActionId !== 'string') return null;
   if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
-    const id = typeof data.pressActionId === 'string' ? data.pressActionId : 'default';
-    return { type: NoticeEventType.PRESS, detail: { notification, pressAction: { id } } };
+    return { type: NoticeEventType.PRESS, detail: { notification, pressAction: { id: data.pressActionId } } };
   }
   return {
     type: NoticeEventType.ACTION_PRESS,
@@ -108,7 +133,11 @@ export const localNotices: LocalNotices = {
         sound: notice.sound === undefined ? undefined : 'default',
         priority: notice.importance === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
         interruptionLevel: notice.critical ? 'critical' : undefined,
-        data: { pressActionId: notice.pressActionId ?? 'default', launchComponent: notice.launchComponent },
+        data: {
+          pressActionId: notice.pressActionId ?? 'default',
+          launchComponent: notice.launchComponent,
+          presentInForeground: notice.presentInForeground === true,
+        },
       },
       trigger: Platform.OS === 'android' && notice.channelId ? { channelId: notice.channelId } : null,
     });

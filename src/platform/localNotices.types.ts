@@ -25,8 +25,10 @@ export type LocalNotice = {
   /** The press action's id, and the component the press opens. */
   pressActionId?: string;
   launchComponent?: string;
-  /** iOS: a critical alert, also presented while the application is in the foreground. */
+  /** iOS: a critical alert. */
   critical?: boolean;
+  /** Presented with alert, badge and sound also while the application is in the foreground. */
+  presentInForeground?: boolean;
 };
 
 export type IncomingCallNotice = {

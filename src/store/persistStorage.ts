@@ -31,8 +31,14 @@ export function createPersistStorage(plain: KeyValueStorage, secure: KeyValueSto
   async function writeSecret(key: string, value: string | null): Promise<void> {
     if (written.get(key) === value) return;
     written.set(key, value);
-    if (value === null) await secure.removeItem(key);
-    else await secure.setItem(key, value);
+    try {
+      if (value === null) await secure.removeItem(key);
+      else await secure.setItem(key, value);
+    } catch {
+      // Not known to be stored: the next write of the record tries again. The rest of the record is
+      // still written.
+      if (written.get(key) === value) written.delete(key);
+    }
   }
 
   return {

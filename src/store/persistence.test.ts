@@ -65,6 +65,25 @@ describe('persistence of "root"', () => {
     expect(secure.data.has('root.token')).toBe(false);
   });
 
+  it('writes a token again after the secure store failed it once, and still writes the record', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    const { store, persistor } = createAppStore(plain, secure);
+    await restored(persistor);
+    const realSet = secure.setItem;
+    secure.setItem = jest.fn().mockRejectedValueOnce(new Error('keystore busy'));
+    store.dispatch({ type: 'SET_TOKEN', token: 'sign-in-token' });
+    store.dispatch({ type: 'UPDATE_USER_INFO', data: { name: 'Phạm Thu Hà' } });
+    await persistor.flush();
+    expect(plain.data.get('root')).toContain('Phạm Thu Hà');
+    expect(secure.data.has('root.token')).toBe(false);
+
+    secure.setItem = realSet;
+    store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: 2 });
+    await persistor.flush();
+    expect(secure.data.get('root.token')).toBe('sign-in-token');
+  });
+
   it.each([
     ['not JSON', '{{{'],
     ['a list', '[1,2]'],

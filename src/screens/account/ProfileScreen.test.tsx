@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { appSettings } from '../../api/AppConfig';
 import { AppHelper } from '../../helpers';
 import { applicationInfo } from '../../platform/applicationInfo';
 import { storeVersion } from '../../platform/storeVersion';
@@ -111,6 +113,19 @@ describe('the profile screen', () => {
     expect(screen.queryByTestId('profile-vip') !== null).toBe(vip);
     fireEvent.press(screen.getByTestId('profile-member'));
     expect(tab.navigate).toHaveBeenLastCalledWith(route, params, expect.anything());
+  });
+
+  it('dials the hotline after asking, and leaves the box up', async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-hotline'));
+    expect(store.getState().UiReducer.confirmContent).toBe(
+      'Bạn có chắc chắn muốn liên hệ với hotline Tessaly',
+    );
+    confirmOk();
+    // A dialler address takes no blank after "tel:".
+    expect(dial).toHaveBeenCalledWith(`tel:${appSettings.hotline}`);
+    expect(store.getState().UiReducer.nameUI).toBe('comfirmBox');
   });
 
   it.each([

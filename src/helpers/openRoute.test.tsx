@@ -67,4 +67,17 @@ describe('openRoute from a screen', () => {
       ['Result', { ok: true }],
     ]);
   });
+
+  it('opens nothing for a name that no navigator has', () => {
+    mount();
+    open('Detail', { id: 3 });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    open('NotBuilt', { id: 1 });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(stack()).toEqual([
+      ['List', undefined],
+      ['Detail', { id: 3 }],
+    ]);
+  });
 });

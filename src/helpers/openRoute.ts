@@ -17,7 +17,27 @@ export type RouteOpener = {
 
 export const OPEN_ROUTE_OPTIONS: OpenRouteOptions = { pop: true, merge: true };
 
+/** A screen's navigation handle also tells its navigator's routes and reaches the navigators around it. */
+type NavigatorChain = {
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => NavigatorChain | undefined;
+};
+
+/**
+ * Whether some navigator around a screen has a route of that name. Handles that cannot tell (the app-wide
+ * reference, which finds its navigator itself) are taken at their word.
+ */
+function canOpen(navigation: RouteOpener & NavigatorChain, name: string): boolean {
+  if (typeof navigation.getState !== 'function') return true;
+  for (let current: NavigatorChain | undefined = navigation; current; current = current.getParent?.()) {
+    if (current.getState?.()?.routeNames?.includes(name)) return true;
+  }
+  return false;
+}
+
 export function openRoute(navigation: RouteOpener, name: string, params?: RouteParams): void {
+  // A name that no navigator has opens nothing (and raises no unhandled-action error).
+  if (!canOpen(navigation, name)) return;
   navigation.navigate(name, params, OPEN_ROUTE_OPTIONS);
 }
 

@@ -1,7 +1,8 @@
 import { applicationInfo } from '../platform/applicationInfo';
-import { getNavigation, getNetwork, type HeldNavigation } from '../helpers/runtimeState';
+import { getNavigation, getNetwork } from '../helpers/runtimeState';
 import { ModalHelper } from '../helpers/ModalHelper';
 import { SessionHelper } from '../helpers/SessionHelper';
+import { signOut } from '../helpers/signOut';
 import { AppConfig, appSettings } from './AppConfig';
 import { traceReply, traceRequest } from './trace';
 import type { ApiResult, PickedImage, ReplyBase, RequestHeaders, ServerReply, UploadedImage } from './types';
@@ -76,27 +77,12 @@ function judge<T>(status: number, accepted: number[], body: unknown): T | null {
   throw new ApiError(messageOf(body));
 }
 
-function resetToRegister(navigation: HeldNavigation): void {
-  if (typeof navigation.reset === 'function') {
-    // A reset leaves no signed-in screen behind for the back button to return to.
-    (navigation.reset as (state: { index: number; routes: { name: string }[] }) => void).call(navigation, {
-      index: 0,
-      routes: [{ name: 'RegisterScreen' }],
-    });
-    return;
-  }
-  (navigation.navigate as (name: string) => void)('RegisterScreen');
-}
-
-// The server has ended the session: say so, and sign out once the user has read it.
+// The server has ended the session: say so, and sign out once the user has read it. Before the home
+// screen has filled the navigation holder there is nothing to reset.
 function endSignIn(): void {
   ModalHelper.showMessage({
     content: SESSION_EXPIRED,
-    callBack: () => {
-      SessionHelper.logout();
-      const navigation = getNavigation();
-      if (navigation) resetToRegister(navigation);
-    },
+    callBack: () => signOut(getNavigation()),
   });
 }
 

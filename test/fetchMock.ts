@@ -22,7 +22,10 @@ export type RecordedRequest = {
 };
 
 type Matcher = string | RegExp | ((request: RecordedRequest) => boolean);
-type Route = { match: Matcher; reply: MockReply | ((request: RecordedRequest) => MockReply) };
+type Route = {
+  match: Matcher;
+  reply: MockReply | ((request: RecordedRequest) => MockReply | Promise<MockReply>);
+};
 
 export type FetchMock = {
   readonly requests: RecordedRequest[];
@@ -138,7 +141,7 @@ export function installFetchMock(): FetchMock {
     const route = routes.find((candidate) => matches(candidate.match, request));
     const reply = route
       ? typeof route.reply === 'function'
-        ? route.reply(request)
+        ? await route.reply(request)
         : route.reply
       : queue.shift();
     if (!reply) throw new Error(`fetchMock: no reply for ${request.method} ${url}`);

@@ -85,3 +85,16 @@ export async function startRouteModule(routes: RouteModule, settings: AppSetting
   const origin = await listenOnLoopback(server.app);
   return { ...server, origin };
 }
+
+/** Runs `run` on a started server and closes the server whatever the outcome. */
+export async function usingServer<S extends { app: FastifyInstance }>(
+  started: S | Promise<S>,
+  run: (server: S) => Promise<void>,
+): Promise<void> {
+  const server = await started;
+  try {
+    await run(server);
+  } finally {
+    await server.app.close();
+  }
+}

@@ -239,19 +239,23 @@ describe('the code entry', () => {
     expect(verifyOtp).toHaveBeenCalledTimes(1);
   });
 
-  it('fills and submits the code of an incoming SMS where a reader exists, once', async () => {
+  it('fills and submits the code of an incoming SMS where a reader exists, once, and signs in', async () => {
     smsFake.available = true;
-    const verifyOtp = mockOperation('verifyOtp', { code: 1, message: 'Mã xác nhận không đúng' });
-    renderCode();
+    const { token, otp } = await codeRequest();
+    const verifications = () => server.asked().filter((asked) => asked.endsWith('verify-otp')).length;
+    const navigation = renderCode(token);
     await act(async () => {});
     await act(async () => smsFake.deliver('Tessaly: ma xac nhan cua ban la 8'));
-    expect(verifyOtp).not.toHaveBeenCalled();
-    await act(async () => smsFake.deliver('Ma 12 - ma xac nhan 482915 co hieu luc 3 phut'));
-    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent('9');
-    expect(verifyOtp).toHaveBeenCalledWith({ otp: '4829', token: 'request-token' });
+    expect(verifications()).toBe(0);
+    await act(async () => smsFake.deliver(`Ma 12 - ma xac nhan ${otp}15 co hieu luc 3 phut`));
+    for (let i = 0; i < 3; i += 1) await act(async () => {});
+    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent(otp[3]);
+    expect(verifications()).toBe(1);
+    expect(server.sessions.get(String(signedIn().token))).toBe(AN);
+    expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
     // Listening stopped with the first code.
     await act(async () => smsFake.deliver('Ma 5555'));
-    expect(verifyOtp).toHaveBeenCalledTimes(1);
+    expect(verifications()).toBe(1);
   });
 });
 

@@ -3,4 +3,3 @@ export { Colors } from './Colors';
 export { Images } from './Images';
 export { Layout } from './Layout';
 export { ModalHost } from './ModalHost';
-export { test } from './LayoutTestScreen';

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { LayoutAnimation } from 'react-native';
 
+import type { AppRouteName, RouteParamsArg } from '../app/routes';
 import { ApiService } from '../api';
 import { appSettings } from '../api/AppConfig';
 import { applicationInfo } from '../platform/applicationInfo';
@@ -209,10 +210,10 @@ export function checkVip(): boolean {
   return Number.isFinite(vipExpire) && vipExpire > Date.now();
 }
 
-function navigateHeld(name: string, params?: Record<string, unknown>): void {
+function navigateHeld<N extends AppRouteName>(name: N, ...params: RouteParamsArg<N>): void {
   // The holder takes any navigation object; what it holds is a screen's navigation handle.
   const held = getNavigation();
-  if (held) openRoute(held as unknown as RouteOpener, name, params);
+  if (held) openRoute(held as unknown as RouteOpener, name, ...params);
 }
 
 export function popupRegisterVip(): void {

@@ -16,7 +16,7 @@ function fakeNavigation() {
 async function renderHome(navigation = fakeNavigation()) {
   render(
     <Provider store={store}>
-      <HomeScreen navigation={navigation} />
+      <HomeScreen navigation={navigation as never} />
     </Provider>,
   );
   await act(async () => {});
@@ -84,7 +84,7 @@ describe('the home screen', () => {
     expect(holder).toHaveBeenCalledWith(navigation);
     screen.rerender(
       <Provider store={store}>
-        <HomeScreen navigation={navigation} />
+        <HomeScreen navigation={navigation as never} />
       </Provider>,
     );
     expect(order).toHaveLength(7);

@@ -14,7 +14,8 @@ import { appSettings } from '../../api/AppConfig';
 import { unRegisterStringee } from '../../communication/CallChatBridge';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { AppHelper } from '../../helpers';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import type { AppRouteName, RouteParamsArg, TabOrRootNavigationHandle } from '../../app/routes';
+import { openRoute } from '../../helpers/openRoute';
 import { applicationInfo, type ApplicationInfo } from '../../platform/applicationInfo';
 import { openUrl } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
@@ -24,9 +25,7 @@ import { resetRootTo } from './rootNavigation';
 
 const { FastImage, Icon, Text } = CommonComponents;
 
-type Navigation = RouteOpener & Parameters<typeof resetRootTo>[0];
-
-type Props = { navigation: Navigation };
+type Props = { navigation: TabOrRootNavigationHandle<'ProfileScreen', 'Wallet'> };
 
 /** A member's `vipExpire` lies in the future; a user without one is no member. */
 export function isMember(vipExpire: unknown, now = Date.now()): boolean {
@@ -121,7 +120,10 @@ export function ProfileScreen({ navigation }: Props) {
       onOk: () => void openUrl(`tel:${appSettings.hotline}`),
     });
 
-  const open = (name: string, params?: object) => () => openRoute(navigation, name, params);
+  const open =
+    <N extends AppRouteName>(name: N, ...params: RouteParamsArg<N>) =>
+    () =>
+      openRoute(navigation, name, ...params);
   const p = accountPictures;
 
   const menu: Entry[] = [

@@ -60,7 +60,7 @@ describe('banner filing', () => {
     jest.mocked(ApiService.getBanners).mockResolvedValueOnce({ code: 5, message: 'Bảo trì' });
     const first = renderShell();
     await waitFor(() => expect(ApiService.getBanners).toHaveBeenCalledTimes(1));
-    expect(store.getState().BannerReducer.banners).toBe(before);
+    expect(store.getState().BannerReducer.banners).toEqual(before);
     first.unmount();
 
     jest.mocked(ApiService.getBanners).mockResolvedValueOnce({ data: [banner('taxi', 7)] });

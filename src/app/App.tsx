@@ -14,7 +14,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { location } from '../platform/location';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { setStatusBarStyle, type StatusBarContent } from '../platform/statusBar';
-import type { BannerRecord, BannerSet, RootState } from '../store';
+import { BANNER_POSITIONS, type BannerRecord, type BannerSet, type RootState } from '../store';
 import { RootStack } from './RootStack';
 
 // The shell every screen runs in: the colour set, the status bar, the start-up work that needs the restored
@@ -64,8 +64,6 @@ function navigationTheme(name: string): Theme {
 export function statusBarStyleOf(name: string): StatusBarContent {
   return name === 'dark' ? 'light-content' : 'dark-content';
 }
-
-const BANNER_POSITIONS = ['post', 'tour', 'home', 'taxi', 'spend', 'product'] as const;
 
 /** Files the banners of a reply by position, in reply order; null when the reply is no usable success. */
 export function fileBanners(reply: unknown): BannerSet | null {

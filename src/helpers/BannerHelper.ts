@@ -1,13 +1,15 @@
 import { openUrl } from '../platform/linking';
-import { store } from '../store';
+import { bannerSetGuard, introSlidesGuard, store } from '../store';
 import type { BannerRecord, BannerSet, IntroSlide } from '../store';
 
 // The calling screen's navigation handle; only its navigate is used here.
 export type BannerNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 export const BannerHelper = {
+  /** Files a banner set; banners that do not fit are left out, and what is no set is not filed. */
   setBanner(set: BannerSet): void {
-    store.dispatch({ type: 'SET_BANNER_NUVRA', data: set });
+    const data = bannerSetGuard(set);
+    if (data) store.dispatch({ type: 'SET_BANNER_NUVRA', data });
   },
 
   clickToBanner(banner: BannerRecord, navigation: BannerNavigation): void {
@@ -34,7 +36,8 @@ export const BannerHelper = {
     store.dispatch({ type: 'SET_SEE_INTRO_APP', data });
   },
 
+  /** Stores the intro slides; a list with a slide that does not fit is stored as none, so it loads again. */
   setIntroApp(data: IntroSlide[]): void {
-    store.dispatch({ type: 'SET_INTRO_APP', data });
+    store.dispatch({ type: 'SET_INTRO_APP', data: introSlidesGuard(data) ?? [] });
   },
 };

@@ -13,6 +13,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { guardRestored } from './guards';
 import { createPersistStorage } from './persistStorage';
 import {
   BannerReducer,
@@ -46,7 +47,9 @@ export function createAppStore(plain: KeyValueStorage, secure: KeyValueStorage) 
     keyPrefix: '',
     storage: createPersistStorage(plain, secure),
     whitelist: ['UserReducer', 'BannerReducer', 'cartReducer'],
-    stateReconciler: autoMergeLevel2,
+    // Each restored slice is checked field by field first; what does not fit starts from its initial value.
+    stateReconciler: (inbound, original, reduced, config) =>
+      autoMergeLevel2(guardRestored(inbound) as Partial<RootState> as RootState, original, reduced, config),
     // Restoring has no time limit: the shell waits however long the storage takes.
     timeout: 0,
   };

@@ -5,6 +5,7 @@ import { createAppStore } from './createStore';
 export type { RootState, AppDispatch } from './createStore';
 export type * from './types';
 export type * from './reducers';
+export { BANNER_POSITIONS, bannerSetGuard, customerGuard, introSlidesGuard } from './guards';
 
 // One store per run of the script; it starts restoring the persisted slices as soon as it is created.
 export const { store, persistor } = createAppStore(keyValueStorage, secureStorage);

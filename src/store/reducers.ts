@@ -1,3 +1,4 @@
+import { cartMapGuard } from './guards/cartGuard';
 import type { BannerSet, CartEntry, CustomerInfo, IntroSlide, MemberVipInfo, ShippingAddress } from './types';
 
 // Every slice sees every action; a slice that does not handle a type hands back the very same value, so
@@ -221,39 +222,50 @@ export function screenReducer(state: ScreenState = initialScreen, action: AnyAct
   }
 }
 
+// A quantity as a number: a stored entry may hold the text a quantity field gave (CHANGE_QUANTITY keeps
+// it as it came), and adding to text would join the digits instead.
+const countOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
 function addToCart(listCart: Record<string, CartEntry>, action: AnyAction): Record<string, CartEntry> {
   const product = (action.product ?? {}) as CartEntry;
-  const next = { ...listCart };
   const key = String(product.id);
-  const existing = next[key];
-  if (existing) {
-    next[key] = {
-      ...existing,
-      storeInfo: action.storeInfo as CartEntry['storeInfo'],
-      // A missing or non-numeric quantity adds one, as for a new line; adding NaN would corrupt the line.
-      quantity: existing.quantity + (Number.isFinite(Number(action.quantity)) ? Number(action.quantity) : 1),
+  // Written into a plain object, this key would replace the map's prototype instead of adding an entry.
+  if (key === '__proto__') return listCart;
+  if (Object.hasOwn(listCart, key)) {
+    const existing = listCart[key];
+    // A missing or non-numeric quantity adds one, as for a new line; adding NaN would corrupt the line.
+    const added = Number.isFinite(Number(action.quantity)) ? Number(action.quantity) : 1;
+    return {
+      ...listCart,
+      [key]: {
+        ...existing,
+        storeInfo: action.storeInfo as CartEntry['storeInfo'],
+        quantity: countOf(existing.quantity) + added,
+      },
     };
-  } else {
-    const quantity = action.quantity as number | undefined;
-    next[key] = {
+  }
+  const quantity = action.quantity as number | undefined;
+  return {
+    ...listCart,
+    [key]: {
       ...product,
       storeInfo: action.storeInfo as CartEntry['storeInfo'],
       quantity: quantity ? quantity : 1,
-    };
-  }
-  return next;
+    },
+  };
 }
 
 export function cartReducer(state: CartState = initialCart, action: AnyAction): CartState {
   switch (action.type) {
     case 'SET_LIST_CART':
-      return { ...state, listCart: action.data as Record<string, CartEntry> };
+      // Anything that is no map of entries leaves an empty cart, so later changes have a map to work on.
+      return { ...state, listCart: cartMapGuard(action.data) };
     case 'ADD_CART':
       return { ...state, listCart: addToCart(state.listCart, action) };
     case 'CHANGE_QUANTITY': {
       const key = String(action.productId);
+      if (!Object.hasOwn(state.listCart, key)) return state;
       const entry = state.listCart[key];
-      if (!entry) return state;
       return {
         ...state,
         listCart: { ...state.listCart, [key]: { ...entry, quantity: action.quantity as number } },
@@ -261,7 +273,7 @@ export function cartReducer(state: CartState = initialCart, action: AnyAction): 
     }
     case 'DELETE_ITEM': {
       const key = String(action.productId);
-      if (!(key in state.listCart)) return state;
+      if (!Object.hasOwn(state.listCart, key)) return state;
       const next = { ...state.listCart };
       delete next[key];
       return { ...state, listCart: next };

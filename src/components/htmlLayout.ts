@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { isWebAddress } from '../helpers/webAddress';
+
 // The HTML that the server sends for short texts (intro slides and the like), turned into runs of text
 // for the HTML view to draw. Only a safe subset survives: no script runs, no style sheet applies, no
 // picture or frame loads, and links open only web pages, calls and mails. Unknown tags are dropped and
@@ -56,7 +58,7 @@ const VOID_TAGS = new Set([
 export function linkTarget(href: unknown): string | undefined {
   if (typeof href !== 'string') return undefined;
   const trimmed = href.trim();
-  if (/^https?:\/\/[^\s/?#]+/i.test(trimmed) || /^(tel|mailto):[^\s]+$/i.test(trimmed)) return trimmed;
+  if (isWebAddress(trimmed) || /^(tel|mailto):[^\s]+$/i.test(trimmed)) return trimmed;
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import { openUrl } from '../platform/linking';
+import { isWebAddress } from './webAddress';
 import { bannerSetGuard, introSlidesGuard, store } from '../store';
 import type { BannerRecord, BannerSet, IntroSlide } from '../store';
 
@@ -25,7 +26,8 @@ export const BannerHelper = {
         navigation.navigate('ProductInfor', { id: Number(data) });
         break;
       case 'openUrl':
-        if (typeof data === 'string' && data !== '') void openUrl(data);
+        // Only a web page: the address comes from the server.
+        if (isWebAddress(data)) void openUrl(data);
         break;
       default:
         break;

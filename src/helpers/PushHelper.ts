@@ -6,6 +6,7 @@ import { store } from '../store';
 import { ModalHelper } from './ModalHelper';
 import { noticeRoute, openNoticeRoute } from './NotificationAction';
 import type { RouteOpener } from './openRoute';
+import { webAddressOrNone } from './webAddress';
 import { isReplyOk } from './serverReply';
 
 // The notice handlers are installed once per run of the application. Each new sign-in calls
@@ -29,7 +30,8 @@ function onForegroundMessage(message: PushMessage): void {
   ModalHelper.showNotification({
     title: text(data.content),
     content: text(data.body),
-    messageUrl: text(data.image),
+    // A picture from a push loads only from the web.
+    messageUrl: webAddressOrNone(data.image),
     callBack: () => {
       if (latestNavigation) openNoticeRoute(latestNavigation, route);
     },

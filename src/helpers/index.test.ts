@@ -101,6 +101,8 @@ describe('AppHelper', () => {
     ['area', '', ['Tour_BookList', { areaId: 0 }], null],
     ['productInfo', '5', ['ProductInfor', { id: 5 }], null],
     ['openUrl', 'https://tessaly.vn/uu-dai', null, 'https://tessaly.vn/uu-dai'],
+    ['openUrl', 'javascript:alert(document.cookie)', null, null],
+    ['openUrl', 'intent://scan/#Intent;scheme=zxing;end', null, null],
     ['share', '3', null, null],
     [undefined, '3', null, null],
   ])('a banner tap with action %s and data %j', (action, actionData, route, url) => {

@@ -3,6 +3,8 @@ import { request } from 'node:http';
 
 import { readSettings, type AppSettings } from '../app.config';
 import type { DevContext, RouteModule } from '../devserver/context';
+import { bearerOf } from '../devserver/server';
+import { DEFAULT_DEV_SERVER_SETTINGS, type DevServerSettings } from '../devserver/settings';
 import { loadFixtures } from '../devserver/state';
 
 // Running the development server for real in a test: on a free port of the loopback, asked over plain
@@ -41,27 +43,39 @@ export function listenOnLoopback(app: FastifyInstance): Promise<string> {
 }
 
 /**
- * One route module alone on a server of its own, with a session table of the test's own: signing in is
- * another module's business. `signIn` issues a bearer token for a phone, as the sign-in module would.
+ * One route module alone on a server of its own, with session tables of the test's own: signing in is
+ * another module's business. `signIn` issues a bearer token for a phone, as the sign-in module would, and
+ * `uploads` the file-upload tokens it hands out.
  */
-export async function startRouteModule(routes: RouteModule, settings: AppSettings = readSettings({})) {
+export async function startRouteModule(
+  routes: RouteModule,
+  settings: AppSettings = readSettings({}),
+  devSettings: Partial<DevServerSettings> = {},
+) {
   const app = Fastify();
   const sessions = new Map<string, string>();
+  const uploads = new Map<string, string>();
   const fixtures = loadFixtures();
   const ctx: DevContext = {
     app,
     fixtures,
     settings,
+    devSettings: { ...DEFAULT_DEV_SERVER_SETTINGS, ...devSettings },
     baseUrl: () => 'http://127.0.0.1:4010/',
-    sessionOf: (incoming) =>
-      sessions.get((incoming.headers.authorization ?? '').replace(/^Bearer /, '')) ?? null,
+    sessionOf: (incoming) => sessions.get(bearerOf(incoming) ?? '') ?? null,
     issueToken: (phone) => {
       const token = `token-${sessions.size + 1}`;
       sessions.set(token, phone);
       return token;
     },
+    uploaderOf: (incoming) => uploads.get(bearerOf(incoming) ?? '') ?? null,
+    issueUploadToken: (phone) => {
+      const token = `upload-${uploads.size + 1}`;
+      uploads.set(token, phone);
+      return token;
+    },
   };
   routes(ctx);
   const origin = await listenOnLoopback(app);
-  return { app, origin, sessions, fixtures, signIn: ctx.issueToken };
+  return { app, origin, sessions, uploads, fixtures, signIn: ctx.issueToken };
 }

@@ -120,6 +120,7 @@ describe('the code entry', () => {
     const loginByPhone = mockOperation('loginByPhone', {
       code: 0,
       accessToken: 'session-token',
+      tokenY1: 'upload-token',
       userInfo: { name: 'Nguyễn Văn An', phone: '0912345678' },
     });
     const getTokenStringee = mockOperation('getTokenStringee', { code: 0, tokenStringee: 'call-token' });
@@ -131,6 +132,7 @@ describe('the code entry', () => {
     expect(loginByPhone).toHaveBeenCalledWith({ token: 'verified-token' });
     expect(signedIn()).toMatchObject({
       token: 'session-token',
+      tokenY1: 'upload-token',
       tokenStringee: 'call-token',
       user: { name: 'Nguyễn Văn An', phone: '0912345678' },
     });

@@ -67,7 +67,7 @@ export async function signInWithCode(otp: string, requestToken: string): Promise
   const verifiedToken = typeof verified.value.token === 'string' ? verified.value.token : '';
   const login = await ask(() => ApiService.loginByPhone({ token: verifiedToken }));
   if (!login.ok) return false;
-  const { accessToken, userInfo } = login.value;
+  const { accessToken, tokenY1, userInfo } = login.value;
   // A "success" that carries no sign-in token would leave the user on the tabs without a session.
   if (typeof accessToken !== 'string' || accessToken === '') {
     AppHelper.showMessage({ content: 'Đã có lỗi xảy ra !' });
@@ -75,6 +75,8 @@ export async function signInWithCode(otp: string, requestToken: string): Promise
   }
   AppHelper.hideModal();
   AppHelper.setToken(accessToken);
+  // The file-upload service takes pictures only with the upload token that the sign-in hands out.
+  if (typeof tokenY1 === 'string' && tokenY1 !== '') AppHelper.setTokenY1(tokenY1);
   AppHelper.updateUser(userInfo);
   void AppHelper.requestTokenStringee();
   return true;

@@ -103,11 +103,16 @@ async function startOn(record: string, token: string | null) {
     );
     await secureStorage.setItem('root.token', token);
   }
+  // A fresh request trace too: it stays quiet, as in every test.
+  jest.requireActual<typeof import('../api/trace')>('../api/trace').setTraceSink(null);
   // Loaded after the reset, with the application, so that they share one React.
   const React = jest.requireActual<typeof ReactModule>('react');
   const testing = jest.requireActual<typeof TestingLibrary>('@testing-library/react-native/pure');
   const { AppRoot } = jest.requireActual<typeof import('./AppRoot')>('./AppRoot');
   const { store } = jest.requireActual<typeof import('../store')>('../store');
+  // The whole application settles on its own (restoring, the first requests, the stack's resets): its
+  // updates are awaited below rather than wrapped one by one.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   testing.render(React.createElement(AppRoot));
   return { testing, store };
 }

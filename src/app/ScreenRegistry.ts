@@ -31,6 +31,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const medical = room(() => import('../screens/medical/medicalRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -40,6 +41,9 @@ export const ScreenRegistry = {
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),
+  NotificationCovid: medical.screen('NotificationCovid'),
+  HistoryRegisterCovid: medical.screen('HistoryRegisterCovid'),
+  UpdateInforCovid: medical.screen('UpdateInforCovid'),
   SlideImage: kit.screen('SlideImage'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,

@@ -28,8 +28,11 @@ jest.mock('../src/platform/dateTimePicker', () => {
   };
 });
 
-// Gallery picker: resolves to a cancelled pick unless a test says otherwise.
-jest.mock('../src/platform/imagePicker', () => ({ pickImages: jest.fn(async () => null) }));
+// Picture pickers: each resolves to a cancelled pick unless a test says otherwise.
+jest.mock('../src/platform/imagePicker', () => ({
+  pickImages: jest.fn(async () => null),
+  pickSquarePicture: jest.fn(async () => null),
+}));
 
 // Embedded web view: a plain view carrying the address; `webPageFake` records back and forward requests.
 jest.mock('../src/platform/webView', () => {

@@ -4,3 +4,4 @@ export { Images } from './Images';
 export { Layout } from './Layout';
 export { ModalHost } from './ModalHost';
 export { test } from './LayoutTestScreen';
+export { watchKeyboardHeight } from './watchKeyboardHeight';

@@ -1,17 +1,11 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-/** A picture as the picker delivers it: local address, content type and, when asked for, base64 text. */
-export type PickedImage = { path: string; mime: string; data?: string };
+import type { PickImages, PickSquarePicture } from './imagePicker.types';
 
-export type PickImagesOptions = {
-  /** Let the user take several pictures at once, returned in the order they were selected. */
-  multiple?: boolean;
-  /** Also read each picture as base64 text. */
-  base64?: boolean;
-};
+export type * from './imagePicker.types';
 
-/** Opens the device's gallery; resolves to the chosen pictures, or null when the user cancelled. */
-export async function pickImages(options: PickImagesOptions = {}): Promise<PickedImage[] | null> {
+export const pickImages: PickImages = async (options = {}) => {
   const result = await ExpoImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: options.multiple ?? false,
@@ -25,4 +19,28 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<Picke
     mime: asset.mimeType ?? 'image/jpeg',
     data: asset.base64 ?? undefined,
   }));
-}
+};
+
+export const pickSquarePicture: PickSquarePicture = async (source, size) => {
+  const options: ExpoImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
+  };
+  let result: ExpoImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    result = await ExpoImagePicker.launchCameraAsync(options);
+  } else {
+    result = await ExpoImagePicker.launchImageLibraryAsync(options);
+  }
+  if (result.canceled || result.assets.length === 0) return null;
+  // The crop box keeps the square; the scaling gives every avatar the same size.
+  const rendered = await ImageManipulator.manipulate(result.assets[0].uri)
+    .resize({ width: size, height: size })
+    .renderAsync();
+  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.85 });
+  return { path: saved.uri, mime: 'image/jpeg' };
+};

@@ -3,7 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 export type WebPageHandle = { goBack: () => void; goForward: () => void };
-export type WebPageState = { url: string; canGoBack: boolean; canGoForward: boolean };
+/** Where the page is: its address (null where the platform cannot tell) and the history around it. */
+export type WebPageState = { url: string | null; canGoBack: boolean; canGoForward: boolean };
 
 export type WebPageProps = {
   url: string;

@@ -13,3 +13,9 @@ export function useSafeAreaTop(): number {
   const insets = useContext(SafeAreaInsetsContext);
   return insets?.top ?? initialWindowMetrics?.insets.top ?? 0;
 }
+
+// The bottom safe-area inset (the home indicator), live or as measured at start.
+export function useSafeAreaBottom(): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return insets?.bottom ?? initialWindowMetrics?.insets.bottom ?? 0;
+}

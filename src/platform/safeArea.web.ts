@@ -9,3 +9,7 @@ export function statusBarHeight(): number {
 export function useSafeAreaTop(): number {
   return useContext(SafeAreaInsetsContext)?.top ?? 0;
 }
+
+export function useSafeAreaBottom(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}

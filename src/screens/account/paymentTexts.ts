@@ -62,7 +62,7 @@ export function paymentCard(entry: PaymentHistoryEntry): { when: string; kind: s
 }
 
 /** The end of a running membership as "DD/MM/YYYY", or null for a user who is no member. */
-export function membershipEnd(vipExpire: unknown, now: number): string | null {
+export function membershipEnd(vipExpire: unknown, now = Date.now()): string | null {
   const end = Number(vipExpire);
   return vipExpire != null && Number.isFinite(end) && end - now > 0
     ? formatDatePattern(end, 'DD/MM/YYYY')

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppHelper } from '../../helpers';
+import { store } from '../../store';
+import { WalletHome } from './WalletHome';
+
+function renderWallet() {
+  const onTopUp = jest.fn();
+  render(
+    <Provider store={store}>
+      <WalletHome navigation={{ goBack: jest.fn() }} onTopUp={onTopUp} />
+    </Provider>,
+  );
+  return onTopUp;
+}
+
+describe('the wallet', () => {
+  beforeEach(() => {
+    store.dispatch({ type: 'CLEAR_USER' });
+    store.dispatch({ type: 'HIDE_MODAL' });
+    jest.spyOn(AppHelper, 'updateInfoPayment').mockResolvedValue();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the balance and only the top-ups of the history', async () => {
+    AppHelper.updateUser({ balance: 250_000 });
+    AppHelper.setVipMember({
+      historyPayment: [
+        { type: 'exchange', createdAt: 0, amount: 500_000, description: 'Nạp tiền vào ví' },
+        { type: 'vip', createdAt: 0, amount: 200_000, description: 'Phí thành viên' },
+      ],
+    });
+    renderWallet();
+    await act(async () => {});
+    expect(AppHelper.updateInfoPayment).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('250.000');
+    expect(screen.getAllByTestId('wallet-row')).toHaveLength(1);
+    expect(screen.getByText('+ 500.000')).toBeTruthy();
+    expect(screen.queryByText('Phí thành viên')).toBeNull();
+  });
+
+  it('groups typed digits, lights the matching chip and pays that amount', () => {
+    const onTopUp = renderWallet();
+    expect(screen.getByText('Danh sách trống...')).toBeTruthy();
+    const field = screen.getByTestId('wallet-amount');
+    fireEvent.changeText(field, '1500000');
+    expect(field.props.value).toBe('1.500.000');
+    fireEvent.changeText(field, '200000');
+    expect(screen.getByTestId('wallet-preset-200000').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    expect(onTopUp).toHaveBeenCalledWith(200_000);
+  });
+
+  it.each([['0'], [''], ['99999999999999999']])('answers "%s" with a request for an amount', (typed) => {
+    const onTopUp = renderWallet();
+    fireEvent.press(screen.getByTestId('wallet-preset-500000'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), typed);
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    expect(store.getState().UiReducer).toMatchObject({
+      nameUI: 'message',
+      messageContent: 'Chọn số tiền cần nạp!',
+    });
+    expect(onTopUp).not.toHaveBeenCalled();
+  });
+});

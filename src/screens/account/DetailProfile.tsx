@@ -2,19 +2,32 @@ import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colors, CommonComponents, Images, Layout } from '../../components';
-import { AppHelper } from '../../helpers';
+import { ApiService, HttpClient } from '../../api';
+import type { PickedImage } from '../../api/types';
+import { Colors, CommonComponents, Images, Layout, usePressGuard } from '../../components';
 import type { SelectOption } from '../../components/selectOptions';
+import { uploadPictures } from '../../components/uploadPictures';
+import { AppHelper } from '../../helpers';
+import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import { runRequest } from '../../helpers/runRequest';
+import { pickSquarePicture, type PictureSource } from '../../platform/imagePicker';
 import type { RootState } from '../../store';
 import { PrimaryButton } from './PrimaryButton';
-import { initialProfileForm, withDistrict, withProvince, type ProfileForm } from './profileForm';
+import {
+  initialProfileForm,
+  memberFormProblem,
+  profileBody,
+  withDistrict,
+  withProvince,
+  type ProfileForm,
+} from './profileForm';
 
 const { DateTimeCustom, FastImage, HeaderCustom, Icon, ModalSelect, Text, TextInput } = CommonComponents;
 
 export type DetailProfileParams = { type?: string } | undefined;
 
 type Props = {
-  navigation: { goBack: () => void };
+  navigation: RouteOpener & { goBack: () => void };
   route: { params?: DetailProfileParams };
 };
 
@@ -33,6 +46,9 @@ function Row({ label, star, tail, field, children }: RowProps) {
   );
 }
 
+/** Avatars are square pictures of this many pixels a side. */
+export const AVATAR_PIXELS = 400;
+
 const caret = () => <Icon type="AntDesign" name="caret-down" size={12} color={Colors.grey500} />;
 
 // The customer's personal data, and the first step of member registration ("memberVip").
@@ -43,6 +59,60 @@ export function DetailProfile({ navigation, route }: Props) {
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
   const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
+
+  const guard = usePressGuard();
+
+  const uploadAvatar = async (picture: PickedImage) => {
+    const [url] = await uploadPictures([], [picture], {
+      upload: (chosen) => HttpClient.upImageY1(chosen),
+      showLoading: AppHelper.showLoading,
+      hideModal: AppHelper.hideModal,
+    });
+    // The store learns of the new picture only when the form is sent.
+    if (url) set('avatar', url);
+  };
+
+  const pickAvatar = async (source: PictureSource) => {
+    AppHelper.showLoading();
+    let picture: PickedImage | null;
+    try {
+      picture = await pickSquarePicture(source, AVATAR_PIXELS);
+    } catch {
+      AppHelper.hideModal();
+      return;
+    }
+    // Leaving the picker without a picture leaves the spinner for the user to tap away.
+    if (picture) await uploadAvatar(picture);
+  };
+
+  const changeAvatar = () =>
+    AppHelper.showComfirm({
+      title: 'Cập nhật ảnh đại diện',
+      content: '',
+      textOk: 'Chụp ảnh',
+      textCancer: 'Chọn từ thư viện',
+      onOk: () => void pickAvatar('camera'),
+      onCancer: () => void pickAvatar('library'),
+    });
+
+  const submitProfile = () =>
+    guard.run(async () => {
+      if (memberMode) {
+        const problem = memberFormProblem(form);
+        if (problem) {
+          AppHelper.showMessage({ content: problem });
+          return;
+        }
+      }
+      const outcome = await runRequest(() => ApiService.changeInfor(profileBody(form)), { overlay: true });
+      if (outcome.kind !== 'succeeded') return;
+      AppHelper.updateUser(outcome.reply.customerInfo);
+      if (memberMode) openRoute(navigation, 'InforPointVip');
+      else {
+        const message = typeof outcome.reply.message === 'string' ? outcome.reply.message : '';
+        AppHelper.showMessage({ content: message, callBack: () => navigation.goBack() });
+      }
+    });
 
   const provinces = AppHelper.getProvinces();
   const districts = AppHelper.getDistricts(form.provinceId);
@@ -100,7 +170,7 @@ export function DetailProfile({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable
             style={styles.avatarRing}
-            onPress={() => undefined}
+            onPress={changeAvatar}
             accessibilityRole="button"
             accessibilityLabel="Cập nhật ảnh đại diện"
             testID="profile-avatar"
@@ -183,7 +253,8 @@ export function DetailProfile({ navigation, route }: Props) {
           <PrimaryButton
             title={memberMode ? 'Xác nhận' : 'Cập nhật thông tin'}
             style={styles.button}
-            onPress={() => undefined}
+            onPress={() => void submitProfile()}
+            disabled={guard.busy}
             testID="profile-submit"
           />
         </ScrollView>

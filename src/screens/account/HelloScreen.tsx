@@ -3,14 +3,12 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { openRoute, type RouteOpener } from '../../helpers/openRoute';
 import { useSafeAreaTop } from '../../platform/safeArea';
+import { appSettings } from '../../settings';
 import { PrimaryButton } from './PrimaryButton';
 
 const { FastImage, Icon, Text } = CommonComponents;
 
 type Props = { navigation: RouteOpener & { goBack: () => void } };
-
-// Until the partner's name becomes a setting.
-const PARTNER_COMPANY = 'Dược phẩm An Khang';
 
 /** The benefits of membership, with the fee and the partner that supplies the Covid medicine. */
 export function benefitsText(partner: string): string {
@@ -42,7 +40,7 @@ export function HelloScreen({ navigation }: Props) {
         </Pressable>
         <FastImage source={Images.STARS} style={{ width: side, height: side }} resizeMode="contain" />
         <Text style={styles.benefits} testID="hello-benefits">
-          {benefitsText(PARTNER_COMPANY)}
+          {benefitsText(appSettings.partnerCompany)}
         </Text>
         <PrimaryButton
           title="Đăng ký ngay"

@@ -2,10 +2,14 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colors, CommonComponents, Images, Layout } from '../../components';
+import { ApiService } from '../../api';
+import { Colors, CommonComponents, Images, Layout, usePressGuard } from '../../components';
 import { AppHelper } from '../../helpers';
+import { hashRedemCode } from '../../helpers/CommonHelper';
 import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import { runRequest } from '../../helpers/runRequest';
 import type { RootState } from '../../store';
+import { openGatewayPayment } from './openGatewayPayment';
 import { membershipEnd } from './paymentTexts';
 import { RedeemCodeDialog } from './RedeemCodeDialog';
 
@@ -20,11 +24,47 @@ export function InforPointVip({ navigation }: Props) {
   const user = useSelector((state: RootState) => state.UserReducer.user);
   const [dialogOpen, setDialogOpen] = useState(false);
   const end = membershipEnd(user.vipExpire);
+  const renewGuard = usePressGuard();
+  const redeemGuard = usePressGuard();
+  const pointsGuard = usePressGuard();
+
+  /** A success's message, whose closing brings the new end date (the page follows the stored record). */
+  const showThenRefresh = (message: unknown) =>
+    AppHelper.showMessage({
+      content: typeof message === 'string' ? message : '',
+      callBack: () => void AppHelper.getInfor(),
+    });
+
+  const renewMembership = () =>
+    renewGuard.run(() => openGatewayPayment(navigation, () => ApiService.registerMemberVip()));
+
+  const redeemCardCode = (code: string) =>
+    redeemGuard.run(async () => {
+      // The dialog goes first, so the spinner and the answer stand over the page.
+      setDialogOpen(false);
+      const outcome = await runRequest(() => ApiService.sendNumberCard({ hash: hashRedemCode(code), code }), {
+        overlay: true,
+      });
+      if (outcome.kind === 'succeeded') showThenRefresh(outcome.reply.message);
+    });
+
+  const payWithPoints = () =>
+    AppHelper.showComfirm({
+      content: 'Bạn có chắc chắn sử dụng 200.000 điểm Quarvel để thanh toán',
+      textOk: 'Thanh toán',
+      textCancer: 'Huỷ',
+      onOk: () =>
+        void pointsGuard.run(async () => {
+          const outcome = await runRequest(() => ApiService.paymentQuarvel({}), { overlay: true });
+          if (outcome.kind === 'succeeded') showThenRefresh(outcome.reply.message);
+        }),
+      onCancer: () => AppHelper.hideModal(),
+    });
 
   const actions: Action[] = [
-    { key: 'renew', text: 'Nạp điểm hoặc gia hạn', onPress: () => undefined },
+    { key: 'renew', text: 'Nạp điểm hoặc gia hạn', onPress: () => void renewMembership() },
     { key: 'code', text: 'Nạp mã thẻ', onPress: () => setDialogOpen(true) },
-    { key: 'points', text: 'Thanh toán bằng điểm Quarvel', onPress: () => undefined },
+    { key: 'points', text: 'Thanh toán bằng điểm Quarvel', onPress: payWithPoints },
     { key: 'history', text: 'Lịch sử nạp tiền', onPress: () => openRoute(navigation, 'HistoryPay') },
   ];
 
@@ -62,7 +102,8 @@ export function InforPointVip({ navigation }: Props) {
       <RedeemCodeDialog
         visible={dialogOpen}
         onClose={() => setDialogOpen(false)}
-        onConfirm={() => setDialogOpen(false)}
+        onConfirm={(code) => void redeemCardCode(code)}
+        busy={redeemGuard.busy}
       />
     </View>
   );

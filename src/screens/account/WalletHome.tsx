@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colors, CommonComponents, Layout, watchKeyboardHeight } from '../../components';
+import { ApiService } from '../../api';
+import { Colors, CommonComponents, Layout, usePressGuard, watchKeyboardHeight } from '../../components';
 import { AppHelper } from '../../helpers';
+import type { RouteOpener } from '../../helpers/openRoute';
 import { useSafeAreaBottom } from '../../platform/safeArea';
 import type { PaymentHistoryEntry, RootState } from '../../store';
+import { openGatewayPayment } from './openGatewayPayment';
 import {
   amountText,
   balanceText,
@@ -19,11 +22,7 @@ import { PrimaryButton } from './PrimaryButton';
 
 const { HeaderCustom, Icon, Text, TextInput } = CommonComponents;
 
-export type WalletHomeProps = {
-  navigation: { goBack: () => void };
-  /** Asks the gateway for a top-up of the amount and opens its page; the wallet only checks the amount. */
-  onTopUp?: (amount: number) => void;
-};
+type Props = { navigation: RouteOpener & { goBack: () => void } };
 
 function WalletRow({ entry }: { entry: PaymentHistoryEntry }) {
   return (
@@ -38,7 +37,7 @@ function WalletRow({ entry }: { entry: PaymentHistoryEntry }) {
 }
 
 // The wallet: its balance, a top-up with an amount of the user's or a preset one, and the earlier top-ups.
-export function WalletHome({ navigation, onTopUp }: WalletHomeProps) {
+export function WalletHome({ navigation }: Props) {
   const balance = useSelector((state: RootState) => state.UserReducer.user.balance);
   const history = useSelector((state: RootState) => state.UserReducer.memberVip.historyPayment);
   const [amount, setAmount] = useState<number | undefined>(undefined);
@@ -50,14 +49,17 @@ export function WalletHome({ navigation, onTopUp }: WalletHomeProps) {
     void AppHelper.updateInfoPayment();
   }, []);
 
-  const topUp = () => {
-    if (!isPayableAmount(amount)) {
-      AppHelper.showMessage({ content: 'Chọn số tiền cần nạp!' });
-      return;
-    }
-    Keyboard.dismiss();
-    onTopUp?.(amount);
-  };
+  const guard = usePressGuard();
+
+  const topUpWallet = () =>
+    guard.run(async () => {
+      if (!isPayableAmount(amount)) {
+        AppHelper.showMessage({ content: 'Chọn số tiền cần nạp!' });
+        return;
+      }
+      Keyboard.dismiss();
+      await openGatewayPayment(navigation, () => ApiService.getLinkPay({ totalAmount: amount }));
+    });
 
   const head = (
     <View>
@@ -121,7 +123,13 @@ export function WalletHome({ navigation, onTopUp }: WalletHomeProps) {
         keyboardShouldPersistTaps="handled"
       />
       <View style={[styles.buttonBar, { marginBottom: keyboard > 0 ? keyboard : bottomInset }]}>
-        <PrimaryButton title="Nạp tiền" widthShare={0.8} onPress={topUp} testID="wallet-top-up" />
+        <PrimaryButton
+          title="Nạp tiền"
+          widthShare={0.8}
+          onPress={() => void topUpWallet()}
+          disabled={guard.busy}
+          testID="wallet-top-up"
+        />
       </View>
     </View>
   );

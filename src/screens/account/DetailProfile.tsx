@@ -35,7 +35,7 @@ type RowProps = { label: string; star: boolean; tail: string; field: string; chi
 
 function Row({ label, star, tail, field, children }: RowProps) {
   return (
-    <View style={styles.row} testID={`profile-row-${field}`}>
+    <View style={styles.row} testID={`detail-profile-row-${field}`}>
       <Text style={styles.label}>
         {label}
         {star ? <Text style={styles.star}>*</Text> : null}
@@ -155,7 +155,7 @@ export function DetailProfile({ navigation, route }: Props) {
       value={form[field] ?? ''}
       onChangeText={(value) => set(field, value)}
       keyboardType={numeric ? 'number-pad' : 'default'}
-      testID={`profile-${field}`}
+      testID={`detail-profile-${field}`}
     />
   );
 
@@ -173,7 +173,7 @@ export function DetailProfile({ navigation, route }: Props) {
             onPress={changeAvatar}
             accessibilityRole="button"
             accessibilityLabel="Cập nhật ảnh đại diện"
-            testID="profile-avatar"
+            testID="detail-profile-avatar"
           >
             <FastImage
               source={form.avatar ? { uri: form.avatar } : Images.AVATAR}
@@ -201,7 +201,7 @@ export function DetailProfile({ navigation, route }: Props) {
                   onPress={() => set('gender', gender)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: form.gender === gender }}
-                  testID={`profile-gender-${gender}`}
+                  testID={`detail-profile-gender-${gender}`}
                 >
                   <View style={styles.circle}>
                     {form.gender === gender ? <View style={styles.dot} /> : null}
@@ -244,7 +244,7 @@ export function DetailProfile({ navigation, route }: Props) {
               value={form.phone ?? ''}
               editable={false}
               keyboardType="number-pad"
-              testID="profile-phone"
+              testID="detail-profile-phone"
             />
           </Row>
           <Row label="Số BHYT:" star={false} tail="" field="insuranceNumber">
@@ -255,7 +255,7 @@ export function DetailProfile({ navigation, route }: Props) {
             style={styles.button}
             onPress={() => void submitProfile()}
             disabled={guard.busy}
-            testID="profile-submit"
+            testID="detail-profile-submit"
           />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -34,7 +34,12 @@ describe('payments of the development server', () => {
     const page = await httpSend(`${server.origin}${path}`);
     expect(page.body).toContain('Thanh toán');
     expect(page.body).toContain('Huỷ giao dịch');
-    const pressed = await httpSend(`${server.origin}${path}/${choice}`, { method: 'POST' });
+    // As the browser posts the page's form.
+    const pressed = await httpSend(`${server.origin}${path}/${choice}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
     expect(pressed.status).toBe(303);
     return httpSend(`${server.origin}${path}/result`);
   };

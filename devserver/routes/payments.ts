@@ -206,18 +206,24 @@ export const paymentRoutes: RouteModule = (ctx) => {
     );
   });
 
-  app.post<{ Params: { id: string; choice: string } }>('/gateway/:id/:choice', async (request, reply) => {
-    const payment = payments.get(request.params.id);
-    const choice = request.params.choice;
-    if (!payment || (choice !== 'pay' && choice !== 'cancel')) {
-      return gatewayPage(reply.code(404), 'Không tìm thấy giao dịch', '');
-    }
-    // A payment is decided once; pressing again (or the other button) changes nothing.
-    if (payment.state === 'pending') {
-      payment.state = choice === 'pay' ? 'paid' : 'cancelled';
-      if (payment.state === 'paid') settle(payment, Date.now());
-    }
-    return reply.redirect(`/gateway/${request.params.id}/result`, 303);
+  // The page's buttons post an HTML form, whose body carries nothing the gateway reads.
+  void app.register(async (forms) => {
+    forms.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) =>
+      done(null, {}),
+    );
+    forms.post<{ Params: { id: string; choice: string } }>('/gateway/:id/:choice', async (request, reply) => {
+      const payment = payments.get(request.params.id);
+      const choice = request.params.choice;
+      if (!payment || (choice !== 'pay' && choice !== 'cancel')) {
+        return gatewayPage(reply.code(404), 'Không tìm thấy giao dịch', '');
+      }
+      // A payment is decided once; pressing again (or the other button) changes nothing.
+      if (payment.state === 'pending') {
+        payment.state = choice === 'pay' ? 'paid' : 'cancelled';
+        if (payment.state === 'paid') settle(payment, Date.now());
+      }
+      return reply.redirect(`/gateway/${request.params.id}/result`, 303);
+    });
   });
 
   app.get<{ Params: { id: string } }>('/gateway/:id/result', async (request, reply) => {

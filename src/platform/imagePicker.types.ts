@@ -1,6 +1,3 @@
-// What the application uses of the device's pictures: the gallery (one or several pictures) and a square
-// picture from the camera or the gallery, cropped by the user and scaled to a fixed size.
-
 /** A picture as the picker delivers it: local address, content type and, when asked for, base64 text. */
 export type PickedImage = { path: string; mime: string; data?: string };
 
@@ -13,12 +10,13 @@ export type PickImagesOptions = {
 
 export type PictureSource = 'camera' | 'library';
 
-/** Opens the gallery; resolves to the chosen pictures, or null when the user cancelled. */
-export type PickImages = (options?: PickImagesOptions) => Promise<PickedImage[] | null>;
-
-/**
- * Takes a picture with the camera or chooses one from the gallery, lets the user crop it to a square
- * (the browser crops the centre) and scales it to `size` × `size` pixels; null when the user cancelled or
- * the camera may not be used.
- */
-export type PickSquarePicture = (source: PictureSource, size: number) => Promise<PickedImage | null>;
+export type ImagePicker = {
+  /** Opens the device's gallery; resolves to the chosen pictures, or null when the user cancelled. */
+  pickImages: (options?: PickImagesOptions) => Promise<PickedImage[] | null>;
+  /**
+   * Takes a picture with the camera or chooses one from the gallery, lets the user crop it to a square (the
+   * browser crops the centre) and scales it to `size` × `size` pixels; null when the user cancelled or the
+   * camera may not be used.
+   */
+  pickSquarePicture: (source: PictureSource, size: number) => Promise<PickedImage | null>;
+};

@@ -1,4 +1,4 @@
-import type { PickImages, PickSquarePicture } from './imagePicker.types';
+import type { ImagePicker } from './imagePicker.types';
 
 export type * from './imagePicker.types';
 
@@ -41,20 +41,6 @@ function chooseFiles({ multiple, capture }: { multiple: boolean; capture: boolea
   });
 }
 
-// A picture's `path` is an object address (blob:) of the chosen file, which fetch() reads back as the
-// file itself.
-export const pickImages: PickImages = async (options = {}) => {
-  const files = await chooseFiles({ multiple: options.multiple ?? false, capture: false });
-  if (!files) return null;
-  return Promise.all(
-    files.map(async (file) => ({
-      path: URL.createObjectURL(file),
-      mime: file.type || 'image/jpeg',
-      data: options.base64 ? await readBase64(file) : undefined,
-    })),
-  );
-};
-
 function loadPicture(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const address = URL.createObjectURL(file);
@@ -77,19 +63,35 @@ export function centreSquare(width: number, height: number): { left: number; top
   return { left: Math.floor((width - side) / 2), top: Math.floor((height - side) / 2), side };
 }
 
-// A browser has no crop box: the centre square of the chosen file is taken and scaled.
-export const pickSquarePicture: PickSquarePicture = async (source, size) => {
-  const files = await chooseFiles({ multiple: false, capture: source === 'camera' });
-  if (!files) return null;
-  const picture = await loadPicture(files[0]);
-  const { left, top, side } = centreSquare(picture.naturalWidth, picture.naturalHeight);
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  context.drawImage(picture, left, top, side, side, 0, 0, size, size);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
-  if (!blob) return null;
-  return { path: URL.createObjectURL(blob), mime: 'image/jpeg' };
+export const { pickImages, pickSquarePicture }: ImagePicker = {
+  // A picture's `path` is an object address (blob:) of the chosen file, which fetch() reads back as the
+  // file itself.
+  async pickImages(options = {}) {
+    const files = await chooseFiles({ multiple: options.multiple ?? false, capture: false });
+    if (!files) return null;
+    return Promise.all(
+      files.map(async (file) => ({
+        path: URL.createObjectURL(file),
+        mime: file.type || 'image/jpeg',
+        data: options.base64 ? await readBase64(file) : undefined,
+      })),
+    );
+  },
+
+  // A browser has no crop box: the centre square of the chosen file is taken and scaled.
+  async pickSquarePicture(source, size) {
+    const files = await chooseFiles({ multiple: false, capture: source === 'camera' });
+    if (!files) return null;
+    const picture = await loadPicture(files[0]);
+    const { left, top, side } = centreSquare(picture.naturalWidth, picture.naturalHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(picture, left, top, side, side, 0, 0, size, size);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
+    if (!blob) return null;
+    return { path: URL.createObjectURL(blob), mime: 'image/jpeg' };
+  },
 };

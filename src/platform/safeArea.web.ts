@@ -1,15 +1,19 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// A browser page has no status bar of its own to leave room for.
-export function statusBarHeight(): number {
-  return 0;
-}
+import type { SafeArea } from './safeArea.types';
 
-export function useSafeAreaTop(): number {
-  return useContext(SafeAreaInsetsContext)?.top ?? 0;
-}
+export type * from './safeArea.types';
 
-export function useSafeAreaBottom(): number {
-  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-}
+export const { statusBarHeight, useSafeAreaTop, useSafeAreaBottom }: SafeArea = {
+  // A browser page has no status bar of its own to leave room for.
+  statusBarHeight() {
+    return 0;
+  },
+  useSafeAreaTop() {
+    return useContext(SafeAreaInsetsContext)?.top ?? 0;
+  },
+  useSafeAreaBottom() {
+    return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  },
+};

@@ -1,3 +1,4 @@
+import type { AppRouteName, RouteParamsArg } from '../app/routes';
 import { ModalHelper } from './ModalHelper';
 import { openRoute, type RouteOpener } from './openRoute';
 import { getNavigation } from './runtimeState';
@@ -10,10 +11,10 @@ export function checkVip(): boolean {
   return Number.isFinite(vipExpire) && vipExpire > Date.now();
 }
 
-function navigateHeld(name: string, params?: Record<string, unknown>): void {
+function navigateHeld<N extends AppRouteName>(name: N, ...params: RouteParamsArg<N>): void {
   // The holder takes any navigation object; what it holds is a screen's navigation handle.
   const held = getNavigation();
-  if (held) openRoute(held as unknown as RouteOpener, name, params);
+  if (held) openRoute(held as unknown as RouteOpener, name, ...params);
 }
 
 export function popupRegisterVip(): void {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
 import { HttpClient } from '../../api';
+import { whenAdminUnitsLoaded } from '../../helpers/adminUnitLookups';
 import { pickSquarePicture } from '../../platform/imagePicker';
 import { store } from '../../store';
 import { DetailProfile } from './DetailProfile';
@@ -22,6 +23,7 @@ async function openForm(phone: string, type?: string) {
     headers: { authorization: `Bearer ${store.getState().UserReducer.token}` },
   });
   store.dispatch({ type: 'UPDATE_USER_INFO', data: JSON.parse(reply.body).customerInfo });
+  await whenAdminUnitsLoaded();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store}>

@@ -6,11 +6,14 @@ import { ApiService, HttpClient } from '../../api';
 import type { PickedImage } from '../../api/types';
 import { Colors, CommonComponents, Images, Layout, usePressGuard } from '../../components';
 import type { SelectOption } from '../../components/selectOptions';
+import { LoadingView } from '../../components/LoadingView';
 import { uploadPictures } from '../../components/uploadPictures';
 import { AppHelper } from '../../helpers';
+import { useAdminUnitsLoaded } from '../../helpers/adminUnitLookups';
 import { openRoute, type RouteOpener } from '../../helpers/openRoute';
 import { runRequest } from '../../helpers/runRequest';
 import { pickSquarePicture, type PictureSource } from '../../platform/imagePicker';
+import type { RootStackParamList } from '../../app/routes';
 import type { RootState } from '../../store';
 import { PrimaryButton } from './PrimaryButton';
 import {
@@ -24,11 +27,9 @@ import {
 
 const { DateTimeCustom, FastImage, HeaderCustom, Icon, ModalSelect, Text, TextInput } = CommonComponents;
 
-export type DetailProfileParams = { type?: string } | undefined;
-
 type Props = {
   navigation: RouteOpener & { goBack: () => void };
-  route: { params?: DetailProfileParams };
+  route: { params?: RootStackParamList['DetailProfile'] };
 };
 
 type RowProps = { label: string; star: boolean; tail: string; field: string; children: ReactNode };
@@ -61,6 +62,8 @@ export function DetailProfile({ navigation, route }: Props) {
     setForm((current) => ({ ...current, [key]: value }));
 
   const guard = usePressGuard();
+  // The pickers read the address table, which may still be on its way.
+  const unitsLoaded = useAdminUnitsLoaded();
 
   const uploadAvatar = async (picture: PickedImage) => {
     const [url] = await uploadPictures([], [picture], {
@@ -166,99 +169,103 @@ export function DetailProfile({ navigation, route }: Props) {
         navigation={navigation}
         title={memberMode ? 'ĐĂNG KÝ THÀNH VIÊN' : 'THÔNG TIN CÁ NHÂN'}
       />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable
-            style={styles.avatarRing}
-            onPress={changeAvatar}
-            accessibilityRole="button"
-            accessibilityLabel="Cập nhật ảnh đại diện"
-            testID="detail-profile-avatar"
-          >
-            <FastImage
-              source={form.avatar ? { uri: form.avatar } : Images.AVATAR}
-              style={styles.avatar}
-              resizeMode="cover"
+      {!unitsLoaded ? (
+        <LoadingView />
+      ) : (
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Pressable
+              style={styles.avatarRing}
+              onPress={changeAvatar}
+              accessibilityRole="button"
+              accessibilityLabel="Cập nhật ảnh đại diện"
+              testID="detail-profile-avatar"
+            >
+              <FastImage
+                source={form.avatar ? { uri: form.avatar } : Images.AVATAR}
+                style={styles.avatar}
+                resizeMode="cover"
+              />
+            </Pressable>
+            <Row label="Họ và tên " star={memberMode} tail=":" field="name">
+              {text('name')}
+            </Row>
+            <Row label="Ngày sinh " star={memberMode} tail=":" field="birth">
+              {date('birth', 'Chọn ngày sinh')}
+            </Row>
+            <Row label="Giới tính: " star={false} tail="" field="gender">
+              <View style={styles.genders}>
+                {(
+                  [
+                    ['male', 'nam'],
+                    ['female', 'nữ'],
+                  ] as const
+                ).map(([gender, label]) => (
+                  <Pressable
+                    key={gender}
+                    style={styles.gender}
+                    onPress={() => set('gender', gender)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: form.gender === gender }}
+                    testID={`detail-profile-gender-${gender}`}
+                  >
+                    <View style={styles.circle}>
+                      {form.gender === gender ? <View style={styles.dot} /> : null}
+                    </View>
+                    <Text style={styles.genderLabel}>{label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Row>
+            <Row label="Số CMNN/CCCD " star={memberMode} tail=": " field="cmnd_number">
+              {text('cmnd_number', true)}
+            </Row>
+            <Row label="Ngày cấp " star={memberMode} tail=": " field="cmnd_issue_date">
+              {date('cmnd_issue_date', 'Chọn ngày cấp')}
+            </Row>
+            <Row label="Nơi cấp " star={memberMode} tail=": " field="cmnd_province">
+              {picker('Tỉnh / Thành phố', 'Chọn nơi cấp', provinces, form.cmnd_province, (id) =>
+                set('cmnd_province', id),
+              )}
+            </Row>
+            <Row label="Địa chỉ " star={memberMode} tail=": " field="address">
+              {text('address')}
+            </Row>
+            <Row label="Tỉnh/ Thành phố " star={memberMode} tail=":" field="provinceId">
+              {picker('Tỉnh / Thành phố', 'Chọn tỉnh/ thành phố', provinces, form.provinceId, (id) =>
+                setForm((current) => withProvince(current, id)),
+              )}
+            </Row>
+            <Row label="Quận/Huyện " star={memberMode} tail=":" field="districtId">
+              {picker('Quận/Huyện', 'Chọn quận/ huyện', districts, form.districtId, (id) =>
+                setForm((current) => withDistrict(current, id)),
+              )}
+            </Row>
+            <Row label="Phường/Xã " star={memberMode} tail=":" field="wardId">
+              {picker('Phường/Xã', 'Chọn phường/ xã', wards, form.wardId, (id) => set('wardId', id))}
+            </Row>
+            <Row label="Số điện thoại " star={memberMode} tail=":" field="phone">
+              <TextInput
+                style={[styles.input, styles.locked]}
+                value={form.phone ?? ''}
+                editable={false}
+                keyboardType="number-pad"
+                testID="detail-profile-phone"
+              />
+            </Row>
+            <Row label="Số BHYT:" star={false} tail="" field="insuranceNumber">
+              {text('insuranceNumber')}
+            </Row>
+            <PrimaryButton
+              title={memberMode ? 'Xác nhận' : 'Cập nhật thông tin'}
+              style={styles.button}
+              onPress={() => void submitProfile()}
+              disabled={guard.busy}
+              testID="detail-profile-submit"
             />
-          </Pressable>
-          <Row label="Họ và tên " star={memberMode} tail=":" field="name">
-            {text('name')}
-          </Row>
-          <Row label="Ngày sinh " star={memberMode} tail=":" field="birth">
-            {date('birth', 'Chọn ngày sinh')}
-          </Row>
-          <Row label="Giới tính: " star={false} tail="" field="gender">
-            <View style={styles.genders}>
-              {(
-                [
-                  ['male', 'nam'],
-                  ['female', 'nữ'],
-                ] as const
-              ).map(([gender, label]) => (
-                <Pressable
-                  key={gender}
-                  style={styles.gender}
-                  onPress={() => set('gender', gender)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: form.gender === gender }}
-                  testID={`detail-profile-gender-${gender}`}
-                >
-                  <View style={styles.circle}>
-                    {form.gender === gender ? <View style={styles.dot} /> : null}
-                  </View>
-                  <Text style={styles.genderLabel}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Row>
-          <Row label="Số CMNN/CCCD " star={memberMode} tail=": " field="cmnd_number">
-            {text('cmnd_number', true)}
-          </Row>
-          <Row label="Ngày cấp " star={memberMode} tail=": " field="cmnd_issue_date">
-            {date('cmnd_issue_date', 'Chọn ngày cấp')}
-          </Row>
-          <Row label="Nơi cấp " star={memberMode} tail=": " field="cmnd_province">
-            {picker('Tỉnh / Thành phố', 'Chọn nơi cấp', provinces, form.cmnd_province, (id) =>
-              set('cmnd_province', id),
-            )}
-          </Row>
-          <Row label="Địa chỉ " star={memberMode} tail=": " field="address">
-            {text('address')}
-          </Row>
-          <Row label="Tỉnh/ Thành phố " star={memberMode} tail=":" field="provinceId">
-            {picker('Tỉnh / Thành phố', 'Chọn tỉnh/ thành phố', provinces, form.provinceId, (id) =>
-              setForm((current) => withProvince(current, id)),
-            )}
-          </Row>
-          <Row label="Quận/Huyện " star={memberMode} tail=":" field="districtId">
-            {picker('Quận/Huyện', 'Chọn quận/ huyện', districts, form.districtId, (id) =>
-              setForm((current) => withDistrict(current, id)),
-            )}
-          </Row>
-          <Row label="Phường/Xã " star={memberMode} tail=":" field="wardId">
-            {picker('Phường/Xã', 'Chọn phường/ xã', wards, form.wardId, (id) => set('wardId', id))}
-          </Row>
-          <Row label="Số điện thoại " star={memberMode} tail=":" field="phone">
-            <TextInput
-              style={[styles.input, styles.locked]}
-              value={form.phone ?? ''}
-              editable={false}
-              keyboardType="number-pad"
-              testID="detail-profile-phone"
-            />
-          </Row>
-          <Row label="Số BHYT:" star={false} tail="" field="insuranceNumber">
-            {text('insuranceNumber')}
-          </Row>
-          <PrimaryButton
-            title={memberMode ? 'Xác nhận' : 'Cập nhật thông tin'}
-            style={styles.button}
-            onPress={() => void submitProfile()}
-            disabled={guard.busy}
-            testID="detail-profile-submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
     </View>
   );
 }

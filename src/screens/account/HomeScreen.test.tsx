@@ -31,7 +31,7 @@ function signedInAt(phone: string, fixtures?: Record<string, unknown>) {
 async function renderHome(navigation = fakeNavigation()) {
   render(
     <Provider store={store}>
-      <HomeScreen navigation={navigation} />
+      <HomeScreen navigation={navigation as never} />
     </Provider>,
   );
   // The mount's requests and their replies.
@@ -111,7 +111,7 @@ describe('the home screen', () => {
     const asked = server.asked().length;
     screen.rerender(
       <Provider store={store}>
-        <HomeScreen navigation={navigation} />
+        <HomeScreen navigation={navigation as never} />
       </Provider>,
     );
     await act(async () => {});

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../app/routes';
 import { Colors, CommonComponents, Layout } from '../../components';
 import { WebPage, type WebPageHandle, type WebPageState } from '../../platform/webView';
 import { paymentUrlOf } from './paymentTexts';
 
 const { HeaderCustom, Icon, Text } = CommonComponents;
 
-export type PaymentScreenParams = { uri: string; callBack?: () => void };
-
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: Partial<PaymentScreenParams> };
+  // The address is checked before it is framed, whoever opened the page.
+  route: { params?: Partial<RootStackParamList['PaymentScreen']> };
 };
 
 /** Only a web address is framed; anything else shows no page. */

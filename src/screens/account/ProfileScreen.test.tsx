@@ -23,7 +23,7 @@ async function renderProfile() {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <ProfileScreen navigation={navigation.tab} />
+      <ProfileScreen navigation={navigation.tab as never} />
     </Provider>,
   );
   await act(async () => {});

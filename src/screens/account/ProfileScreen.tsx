@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 import { appSettings } from '../../api/AppConfig';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { AppHelper } from '../../helpers';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
-import { signOut, type SignOutNavigation } from '../../helpers/signOut';
+import type { TabOrRootNavigationHandle } from '../../app/routes';
+import { openRoute, openRouteRequest } from '../../helpers/openRoute';
+import { signOut } from '../../helpers/signOut';
 import { applicationInfo, type ApplicationInfo } from '../../platform/applicationInfo';
 import { openUrl } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
@@ -15,9 +16,7 @@ import { accountRows, profileMenu, type ProfileAction, type ProfileEntry } from 
 
 const { FastImage, Icon, Text } = CommonComponents;
 
-type Navigation = RouteOpener & SignOutNavigation;
-
-type Props = { navigation: Navigation };
+type Props = { navigation: TabOrRootNavigationHandle<'ProfileScreen', 'Wallet'> };
 
 /** A member's `vipExpire` lies in the future; a user without one is no member. */
 export function isMember(vipExpire: unknown, now = Date.now()): boolean {
@@ -113,7 +112,7 @@ export function ProfileScreen({ navigation }: Props) {
 
   const press = (entry: ProfileEntry) => () => {
     if (entry.action) actions[entry.action]();
-    else if (entry.route) openRoute(navigation, entry.route, entry.params);
+    else if (entry.target) openRouteRequest(navigation, entry.target);
   };
 
   const row = (entry: ProfileEntry) => (

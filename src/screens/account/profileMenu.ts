@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { RouteRequest } from '../../app/routes';
 import { appSettings } from '../../api/AppConfig';
 import { accountPictures } from './accountPictures';
 
@@ -13,8 +14,7 @@ export type ProfileEntry = {
   label: string;
   picture: ImageSourcePropType;
   chevron: boolean;
-  route?: string;
-  params?: Record<string, unknown>;
+  target?: RouteRequest;
   action?: ProfileAction;
 };
 
@@ -23,7 +23,13 @@ export function profileMenu(): ProfileEntry[] {
   return [
     { key: 'intro', label: 'Giới thiệu App', picture: p.introIcon, chevron: false, action: 'intro' },
     { key: 'member', label: 'Thành viên', picture: p.memberVipIcon, chevron: true, action: 'member' },
-    { key: 'wallet', label: 'Ví của bạn', picture: p.walletIcon, chevron: true, route: 'WalletHome' },
+    {
+      key: 'wallet',
+      label: 'Ví của bạn',
+      picture: p.walletIcon,
+      chevron: true,
+      target: { name: 'WalletHome' },
+    },
     {
       key: 'hotline',
       label: `Hotline App Tessaly ${appSettings.hotline}`,
@@ -36,43 +42,45 @@ export function profileMenu(): ProfileEntry[] {
       label: 'Lịch sử đặt khám tại bệnh viện',
       picture: p.bookingHospitalIcon,
       chevron: true,
-      route: 'HistoryRegister',
+      target: { name: 'HistoryRegister' },
     },
     {
       key: 'online-history',
       label: 'Lịch sử tư vấn online',
       picture: p.bookingHospitalIcon,
       chevron: true,
-      route: 'HistoryOnlineDoctor',
+      target: { name: 'HistoryOnlineDoctor' },
     },
     {
       key: 'health-service',
       label: 'Dịch vụ Y tế',
       picture: p.healthServiceIcon,
       chevron: true,
-      route: 'HistoryHealthService',
+      target: { name: 'HistoryHealthService' },
     },
     {
       key: 'mom-child',
       label: 'Dịch vụ Mẹ & Bé',
       picture: p.momAndChildIcon,
       chevron: true,
-      route: 'History_MomAndChild',
+      target: { name: 'History_MomAndChild' },
     },
     {
       key: 'tourist',
       label: 'Du lịch',
       picture: p.touristIcon,
       chevron: true,
-      route: 'HistoryDetailHealthService',
-      params: { item: { type: 'tourist', content: 'DU LỊCH' } },
+      target: {
+        name: 'HistoryDetailHealthService',
+        params: { item: { type: 'tourist', content: 'DU LỊCH' } },
+      },
     },
     {
       key: 'orders',
       label: 'Đơn hàng mua sắm của bạn',
       picture: p.shoppingIcon,
       chevron: true,
-      route: 'OrderTab',
+      target: { name: 'OrderTab' },
     },
   ];
 }

@@ -124,3 +124,26 @@ test('points and a card code pay the fee; the code works once; both are in the h
   await expect(cards.nth(1)).toContainText('200.000 điểm');
   await page.screenshot(shots('history'));
 });
+
+test('the benefits page names the partner and leads to the registration form', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await passIntro(page);
+  await signIn(page, request, '0913000106');
+  await page.goto('/?open=HelloScreen');
+  await expect(page.getByTestId('hello-screen')).toBeVisible();
+  await expect(page.getByTestId('hello-benefits')).toContainText(
+    'Thành viên sẽ được hưởng các quền lợi sau: (phí thường niên 200.000đ/năm)',
+  );
+  await expect(page.getByTestId('hello-benefits')).toContainText(
+    'thông qua Công ty Dược phẩm Sao Mai Xanh Cung Cấp Thuốc.',
+  );
+  await page.screenshot(shots('benefits'));
+  await page.getByTestId('hello-register').click();
+  await expect(page.getByTestId('detail-profile-screen')).toBeVisible();
+  await expect(page.getByText('ĐĂNG KÝ THÀNH VIÊN')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -4,6 +4,14 @@ import { WebPage } from './webView.web';
 
 // The browser's frame, drawn here by the test renderer as a plain `iframe` element.
 describe('the framed page of the browser', () => {
+  // The page the application itself is served from.
+  beforeAll(() => {
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'http://127.0.0.1:4111' },
+      configurable: true,
+    });
+  });
+
   it('reports its first load at the given address and any later one as a move to an unknown page', () => {
     const reports: (string | null)[] = [];
     const onNavigationStateChange = jest.fn((state: { url: string | null }) => reports.push(state.url));

@@ -5,7 +5,10 @@ import { callServiceRoutes } from './callService';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
+import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
+import { paymentRoutes } from './payments';
+import { profileRoutes } from './profile';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -18,4 +21,7 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  profileRoutes,
+  notificationRoutes,
+  paymentRoutes,
 ];

@@ -39,7 +39,7 @@ const escapeXml = (text: string): string =>
   );
 
 /** A square tile in the record's colours with the initials of its name. */
-function tilePicture(name: string, [from, to]: Colors): string {
+export function tilePicture(name: string, [from, to]: Colors): string {
   const initials = name
     .split(/\s+/)
     .filter(Boolean)

@@ -2,10 +2,12 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
 import { pagesRoutes } from './pages';
+import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  staffRoutes,
+  chatRoutes,
 ];

@@ -185,3 +185,18 @@ jest.mock('../src/platform/storeVersion', () => ({
     })),
   },
 }));
+
+// Voice push (iOS) and the clipboard (./chatFakes): `voipPushFake` fires the voice-push events,
+// `clipboardFake.text` holds what was copied.
+jest.mock('../src/platform/voipPush', () => {
+  const { voipPush } = jest.requireActual('./chatFakes');
+  return { voipPush };
+});
+jest.mock('../src/platform/clipboard', () => {
+  const { clipboard } = jest.requireActual('./chatFakes');
+  return { clipboard };
+});
+
+// The call-and-chat client (./callClientFake): each client records what it was asked and answers from
+// `callClientFake.answers`; tests fire the service's events through its `handlers`.
+jest.mock('../src/platform/callClient', () => jest.requireActual('./callClientFake'));

@@ -8,10 +8,11 @@ import { readSettings } from '../../app.config';
 import { callServiceToken } from '../../devserver/routes/core';
 import { buildServer } from '../../devserver/server';
 import { httpSend, listenOnLoopback } from '../../test/devServerHarness';
-import { createCallClient, type SocketConstructor } from './callClient';
+import type { SocketConstructor } from './callClient';
 import type { CallClient, ClientAnswer } from './callClient.types';
 
 // The client against the real development server and its chat stand-in.
+const { createCallClient } = jest.requireActual<typeof import('./callClient')>('./callClient');
 
 const settings = readSettings({});
 const KHANH = { id: '9141', phone: '0914000001' };

@@ -88,6 +88,9 @@ jest.mock('../src/platform/vectorIcons', () => {
   return { vectorIconFamilies };
 });
 
+// The HTTP client's hooks into the helpers, as the entry installs them at start-up.
+jest.requireActual<typeof import('./clientHooks')>('./clientHooks').installLazyClientHooks();
+
 // The development request trace stays quiet in tests; a test that reads it installs a sink of its own.
 jest.requireActual<typeof import('../src/api/trace')>('../src/api/trace').setTraceSink(null);
 

@@ -32,9 +32,13 @@ beforeEach(async () => {
 
 describe('banner filing', () => {
   it('files by position in reply order and drops other positions and empty entries', () => {
-    const set = fileBanners({
-      data: [banner('home', 1), banner('tour', 2), banner('popup', 3), null, banner('home', 4)],
-    });
+    const set = fileBanners([
+      banner('home', 1),
+      banner('tour', 2),
+      banner('popup', 3),
+      null,
+      banner('home', 4),
+    ]);
     expect(set).toEqual({
       post: [],
       tour: [banner('tour', 2)],
@@ -46,12 +50,21 @@ describe('banner filing', () => {
     expect(Object.keys(set ?? {})).toEqual(['post', 'tour', 'home', 'taxi', 'spend', 'product']);
   });
 
-  it.each([
-    ['no reply', undefined],
-    ['a refusal', { code: 1, message: 'Lỗi', data: [banner('home', 1)] }],
-    ['data that is no list', { code: 0, data: { home: [] } }],
-  ])('files nothing for %s', (_case, reply) => {
-    expect(fileBanners(reply)).toBeNull();
+  it.each<[string, () => Promise<unknown>]>([
+    ['no reply', async () => undefined],
+    ['an empty reply', async () => null],
+    ['a refusal', async () => ({ code: 1, message: 'Lỗi', data: [banner('home', 1)] })],
+    ['data that is no list', async () => ({ code: 0, data: { home: [] } })],
+    ['a failed request', async () => Promise.reject(new Error('Network request failed'))],
+  ])('keeps the stored set and shows nothing for %s', async (_case, answer) => {
+    const before = { post: [], tour: [], home: [banner('home', 9)], taxi: [], spend: [], product: [] };
+    AppHelper.setBanner(before);
+    jest.mocked(ApiService.getBanners).mockImplementationOnce(answer as typeof ApiService.getBanners);
+    renderShell();
+    await waitFor(() => expect(ApiService.getBanners).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(store.getState().BannerReducer.banners).toBe(before);
+    expect(store.getState().UiReducer.nameUI).toBe('');
   });
 
   it('stores the filed set once at start, and keeps the stored one when the server refuses', async () => {

@@ -3,12 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isReplyOk, recordsOf } from '../helpers/serverReply';
+import { recordsOf } from '../helpers/serverReply';
 import { ApiService } from '../api';
 import { CallManager } from '../communication/CallManager';
 import { setCallManagerContext } from '../communication/CallChatBridge';
 import { ModalHost } from '../components/ModalHost';
-import { AppHelper } from '../helpers';
+import { AppHelper, replyOf, runRequest } from '../helpers';
 import { isReadyRef, navigationRef } from '../helpers/RootNavigation';
 import { THEME_KEY } from '../helpers/ThemeHelper';
 import { analytics } from '../platform/analytics';
@@ -69,24 +69,22 @@ export function statusBarStyleOf(name: string): StatusBarContent {
 
 const BANNER_POSITIONS = ['post', 'tour', 'home', 'taxi', 'spend', 'product'] as const;
 
-/** Files the banners of a reply by position, in reply order; null when the reply is no usable success. */
-export function fileBanners(reply: unknown): BannerSet | null {
-  if (!isReplyOk(reply) || !Array.isArray(reply.data)) return null;
+/** Files the banners of a reply's list by position, in reply order; null when there is no list. */
+export function fileBanners(list: unknown): BannerSet | null {
+  if (!Array.isArray(list)) return null;
   const set: BannerSet = { post: [], tour: [], home: [], taxi: [], spend: [], product: [] };
-  for (const record of recordsOf(reply.data)) {
+  for (const record of recordsOf(list)) {
     const position = BANNER_POSITIONS.find((name) => name === record.position);
     if (position) set[position].push(record as BannerRecord);
   }
   return set;
 }
 
+// Anything but a usable success keeps the banners of the previous start, silently; nothing is retried.
 async function fetchBanners(): Promise<void> {
-  try {
-    const set = fileBanners(await ApiService.getBanners());
-    if (set) AppHelper.setBanner(set);
-  } catch {
-    // the banners of the previous start stay; nothing is retried during this one
-  }
+  const reply = replyOf(await runRequest(() => ApiService.getBanners(), { onRefused: 'silent' }));
+  const set = reply ? fileBanners(reply.data) : null;
+  if (set) AppHelper.setBanner(set);
 }
 
 async function switchAnalyticsOn(): Promise<void> {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { appSettings } from '../api/AppConfig';
+import { appSettings } from '../settings';
 import { createCallClient } from '../platform/callClient';
 import type { RootState } from '../store';
 import { EVENT, type CallManagerContext } from './CallChatBridge';

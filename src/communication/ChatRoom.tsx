@@ -15,6 +15,7 @@ import { ApiService, HttpClient } from '../api';
 import { Colors, CommonComponents, Images, Layout } from '../components';
 import { AppHelper } from '../helpers';
 import { clipboard } from '../platform/clipboard';
+import { log } from '../platform/log';
 import { pickImages, type PickedImage } from '../platform/imagePicker';
 import { newUuid } from '../platform/uuid';
 import {
@@ -216,7 +217,7 @@ export function ChatRoom({ navigation, route }: Props) {
         showStored(toBubbles(reply.messages, ownIdNow(), partner));
       },
       (reason: unknown) => {
-        if (__DEV__) console.log('[chat] latest messages not loaded:', String(reason));
+        if (__DEV__) log('[chat] latest messages not loaded:', String(reason));
       },
     );
   }, [convId, partner, showStored]);
@@ -234,7 +235,7 @@ export function ChatRoom({ navigation, route }: Props) {
         showStored(appendOlder(storedRef.current, toBubbles(reply.messages, ownIdNow(), partner)));
       },
       (reason: unknown) => {
-        if (__DEV__) console.log('[chat] older messages not loaded:', String(reason));
+        if (__DEV__) log('[chat] older messages not loaded:', String(reason));
       },
     );
   }, [convId, partner, showStored]);
@@ -251,7 +252,7 @@ export function ChatRoom({ navigation, route }: Props) {
         },
         (reason: unknown) => {
           AppHelper.hideModal();
-          if (__DEV__) console.log('[chat] call check failed:', String(reason));
+          if (__DEV__) log('[chat] call check failed:', String(reason));
         },
       )
       .catch(() => {});
@@ -345,7 +346,7 @@ export function ChatRoom({ navigation, route }: Props) {
         send: { kind: 'picture', url },
       });
     } catch (reason) {
-      if (__DEV__) console.log('[chat] picture not sent:', String(reason));
+      if (__DEV__) log('[chat] picture not sent:', String(reason));
     } finally {
       picking.current = false;
     }

@@ -15,6 +15,7 @@ import { useSelector } from 'react-redux';
 import { Colors, CommonComponents, Images } from '../components';
 import { AppHelper } from '../helpers';
 import { openRoute, type RouteOpener } from '../helpers/openRoute';
+import { log } from '../platform/log';
 import type { RootState } from '../store';
 import {
   CONVERSATION_TYPE,
@@ -111,7 +112,7 @@ export function ConversationList({ navigation }: Props) {
     () =>
       getListConversation(LIST_SIZE, false).then(show, (reason: unknown) => {
         // No call manager yet: the list stays as it is.
-        if (__DEV__) console.log('[chat] conversation list not loaded:', String(reason));
+        if (__DEV__) log('[chat] conversation list not loaded:', String(reason));
       }),
     [show],
   );

@@ -11,7 +11,8 @@ import { store } from '../store';
 import { ModalHelper } from './ModalHelper';
 import { openRoute, type RouteOpener } from './openRoute';
 import { PushHelper } from './PushHelper';
-import { isRecord, isReplyOk, recordsOf, type ReplyRecord } from './serverReply';
+import { replyOf, runRequest } from './runRequest';
+import { isRecord, recordsOf, type ReplyRecord } from './serverReply';
 import { SessionHelper } from './SessionHelper';
 import { getNavigation, getNetwork, setNavigation, setNetwork } from './runtimeState';
 import { UserHelper } from './UserHelper';
@@ -284,14 +285,9 @@ export function updateApp(): void {
 /** Fetches the call service's access token; the app shell mounts the call manager once it is stored. */
 export async function requestTokenStringee(): Promise<void> {
   if (!SessionHelper.getToken()) return;
-  try {
-    const reply: unknown = await ApiService.getTokenStringee();
-    if (isReplyOk(reply) && typeof reply.tokenStringee === 'string') {
-      SessionHelper.setTokenStringee(reply.tokenStringee);
-    }
-  } catch {
-    // Without a token there are no calls; nothing to tell the user.
-  }
+  // Without a token there are no calls; nothing to tell the user.
+  const reply = replyOf(await runRequest(() => ApiService.getTokenStringee(), { onRefused: 'silent' }));
+  if (typeof reply?.tokenStringee === 'string') SessionHelper.setTokenStringee(reply.tokenStringee);
 }
 
 // ---- Start-up data
@@ -307,32 +303,23 @@ export async function getHomeData({
 }): Promise<HomeData | null | undefined> {
   if (tokenLogin) await UserHelper.fetchCustomer();
   const held = Array.isArray(homeData?.widget) && homeData.widget.length > 0;
-  let reply: unknown;
-  try {
-    reply = await ApiService.getHomePage({
-      version:
-        held && (typeof homeData?.version === 'string' || typeof homeData?.version === 'number')
-          ? homeData.version
-          : undefined,
-      versionApp: applicationInfo.version() ?? undefined,
-    });
-  } catch {
-    return homeData;
-  }
-  if (!isReplyOk(reply)) return homeData;
+  const query = {
+    version:
+      held && (typeof homeData?.version === 'string' || typeof homeData?.version === 'number')
+        ? homeData.version
+        : undefined,
+    versionApp: applicationInfo.version() ?? undefined,
+  };
+  const reply = replyOf(await runRequest(() => ApiService.getHomePage(query), { onRefused: 'silent' }));
+  if (!reply) return homeData;
   const data = isRecord(reply.data) ? reply.data : undefined;
   if (data && Array.isArray(data.widget) && data.widget.length > 0) return data;
   return { ...homeData, version: reply.version ?? data?.version };
 }
 
 async function loadFlags(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await ApiService.getFlags();
-  } catch {
-    return;
-  }
-  if (!isReplyOk(reply)) return;
+  const reply = replyOf(await runRequest(() => ApiService.getFlags(), { onRefused: 'silent' }));
+  if (!reply) return;
   const flags: Record<string, ReplyRecord> = {};
   // One picture after the other: the flag list is long and the pictures small.
   for (const flag of recordsOf(reply.data)) {

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { log } from '../platform/log';
 import { openRouteAction, type RouteParams } from './openRoute';
 
 // The app-wide navigation reference, for code that is not a screen: push and notice handlers and the
@@ -53,7 +54,7 @@ function openOn(name: string, params: RouteParams): void {
   const root = navigationRef.getRootState();
   const target = root ? navigatorFor(root, name) : undefined;
   if (target === undefined) {
-    if (__DEV__) console.info(`[navigation] no screen named "${name}" is mounted`);
+    if (__DEV__) log(`[navigation] no screen named "${name}" is mounted`);
     return;
   }
   navigationRef.dispatch(openRouteAction(name, params, target));

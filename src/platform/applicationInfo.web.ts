@@ -1,4 +1,4 @@
-import { appSettings } from '../api/AppConfig';
+import { appSettings } from '../settings';
 import type { ApplicationInfo } from './applicationInfo';
 
 export type { ApplicationInfo } from './applicationInfo';

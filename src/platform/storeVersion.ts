@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { appSettings } from '../api/AppConfig';
+import { appSettings } from '../settings';
 
 import { answerFor, type StoreVersionAnswer } from './storeVersion.shared';
 

@@ -1,4 +1,4 @@
-import { appSettings } from '../api/AppConfig';
+import { appSettings } from '../settings';
 import { answerFor, type StoreVersionAnswer } from './storeVersion.shared';
 
 export type { StoreVersionAnswer } from './storeVersion.shared';

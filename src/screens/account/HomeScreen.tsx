@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiService } from '../../api';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
-import { AppHelper } from '../../helpers';
+import { AppHelper, replyOf, runRequest } from '../../helpers';
 import { openRoute, type RouteOpener } from '../../helpers/openRoute';
 import { recordsOf } from '../../helpers/serverReply';
 import { openUrl } from '../../platform/linking';
@@ -39,13 +39,10 @@ async function checkStoreVersion(): Promise<void> {
 }
 
 async function loadCategories(): Promise<CategoryTiles | null> {
-  try {
-    const reply = await ApiService.getCategoryNuvra({ type: 'product' });
-    if (!reply || reply.code) return null;
-    return fileCategories(recordsOf(reply.data));
-  } catch {
-    return null;
-  }
+  const reply = replyOf(
+    await runRequest(() => ApiService.getCategoryNuvra({ type: 'product' }), { onRefused: 'silent' }),
+  );
+  return reply ? fileCategories(recordsOf(reply.data)) : null;
 }
 
 // The hub of the signed-in application: the user's header and the tiles that open every service.

@@ -19,7 +19,7 @@ import { FastImage } from '../../components/FastImage';
 import { HtmlView } from '../../components/HtmlView';
 import { Layout } from '../../components/Layout';
 import { Text } from '../../components/Text';
-import { AppHelper } from '../../helpers';
+import { AppHelper, replyOf, runRequest } from '../../helpers';
 import { openRoute } from '../../helpers/openRoute';
 import { recordsOf } from '../../helpers/serverReply';
 import { useSafeAreaTop } from '../../platform/safeArea';
@@ -39,19 +39,10 @@ const BASE_FONT = 16;
 // What the slide text's style prefix asks of the body: a slightly smaller font, justified.
 const CONTENT_FONT = BASE_FONT * (Platform.OS === 'ios' ? 0.95 : 0.9);
 
+// A refusal shows its message; a failed load shows nothing, and the next opening tries again.
 async function loadSlides(): Promise<void> {
-  try {
-    const reply = await ApiService.getSlideIntroApp();
-    // No reply at all is the sign-in expiry, whose prompt is already up.
-    if (!reply) return;
-    if (reply.code) {
-      AppHelper.showMessage({ content: reply.message });
-      return;
-    }
-    AppHelper.setIntroApp(recordsOf(reply.data) as IntroSlide[]);
-  } catch {
-    // a failed load shows nothing; the next opening tries again
-  }
+  const reply = replyOf(await runRequest(() => ApiService.getSlideIntroApp()));
+  if (reply) AppHelper.setIntroApp(recordsOf(reply.data) as IntroSlide[]);
 }
 
 function Slide({ item }: ListRenderItemInfo<IntroSlide>) {

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Colors, CommonComponents, Layout } from '../../components';
+import { Colors, CommonComponents, Layout, usePressGuard } from '../../components';
 import { AppHelper } from '../../helpers';
 import { smsCodeReader } from '../../platform/smsCodeReader';
 import { codeFromSms, OTP_LENGTH, OTP_SECONDS, signInWithCode } from './signInFlow';
@@ -24,6 +24,9 @@ export function VetifyOtp({ navigation, route }: Props) {
   const [seconds, setSeconds] = useState(OTP_SECONDS);
   // The SMS listener and the timer outlive a render; they read the live count through the ref.
   const secondsRef = useRef(OTP_SECONDS);
+  // The typed code and the SMS code share one guard: two submissions at once could sign in and then
+  // show the second one's refusal.
+  const { run } = usePressGuard();
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -35,16 +38,17 @@ export function VetifyOtp({ navigation, route }: Props) {
   }, []);
 
   const submit = useCallback(
-    async (otp: string) => {
-      if (secondsRef.current < 1) {
-        AppHelper.showMessage({ content: 'Hết thời gian yêu cầu' });
-        return;
-      }
-      if (await signInWithCode(otp, token)) {
-        navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
-      }
-    },
-    [navigation, token],
+    (otp: string) =>
+      void run(async () => {
+        if (secondsRef.current < 1) {
+          AppHelper.showMessage({ content: 'Hết thời gian yêu cầu' });
+          return;
+        }
+        if (await signInWithCode(otp, token)) {
+          navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+        }
+      }),
+    [navigation, run, token],
   );
 
   useEffect(() => {
@@ -58,7 +62,7 @@ export function VetifyOtp({ navigation, route }: Props) {
           const sms = codeFromSms(text);
           if (sms === null) return;
           setCode(sms);
-          void submit(sms);
+          submit(sms);
           stopListening?.();
           stopListening = null;
           Keyboard.dismiss();
@@ -77,7 +81,7 @@ export function VetifyOtp({ navigation, route }: Props) {
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
     setCode(digits);
-    if (digits.length === OTP_LENGTH) void submit(digits);
+    if (digits.length === OTP_LENGTH) submit(digits);
   };
 
   return (

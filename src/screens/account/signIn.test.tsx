@@ -33,6 +33,15 @@ function mockOperation(
   return spy;
 }
 
+/** A reply that arrives only when the test says so. */
+function pendingReply() {
+  let answer: (reply: Reply) => void = () => {};
+  const reply = new Promise<Reply>((resolve) => {
+    answer = resolve;
+  });
+  return { reply, answer: (value: Reply) => act(async () => answer(value)) };
+}
+
 beforeEach(() => {
   jest.restoreAllMocks();
   store.dispatch({ type: 'CLEAR_USER' });
@@ -87,6 +96,29 @@ describe('the number entry', () => {
     // Without a reply the sign-in-expired prompt owns the overlay; the screen adds nothing.
     expect(ui()).toMatchObject({ nameUI, messageContent: content });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends one code request while one is running, from the button and the keyboard key alike', async () => {
+    const first = pendingReply();
+    const sendOtp = mockOperation('sendOtp');
+    sendOtp.mockReturnValueOnce(first.reply).mockResolvedValueOnce({ code: 0, token: 'second' });
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0912345678');
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    // A tap closes the loading overlay; the guard holds all the same.
+    store.dispatch({ type: 'HIDE_MODAL' });
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    expect(sendOtp).toHaveBeenCalledTimes(1);
+
+    await first.answer({ code: 1, message: 'Thử lại sau' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // Released once the request has ended, whatever its outcome.
+    await act(async () => fireEvent.press(screen.getByTestId('phone-submit')));
+    expect(sendOtp).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('VetifyOtp', { phone: '0912345678', token: 'second' });
   });
 
   it('passes a stored sign-in straight on to the tabs without a request', () => {
@@ -216,6 +248,33 @@ describe('the code entry', () => {
     // Listening stopped with the first code.
     await act(async () => smsFake.deliver('Ma 5555'));
     expect(verifyOtp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one code submission at a time', () => {
+  it('ignores the SMS code and a retyped code while a submission runs, and takes the next one after', async () => {
+    smsFake.available = true;
+    const first = pendingReply();
+    const verifyOtp = mockOperation('verifyOtp');
+    verifyOtp.mockReturnValueOnce(first.reply).mockResolvedValueOnce({ code: 0, token: 'v2' });
+    const loginByPhone = mockOperation('loginByPhone', { code: 0, accessToken: 'session-token' });
+    mockOperation('getTokenStringee', { code: 1 });
+    const navigation = renderCode();
+    await act(async () => {});
+    await typeCode('1234');
+    await act(async () => smsFake.deliver('Ma xac nhan 1234'));
+    await typeCode('123');
+    await typeCode('1234');
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+
+    await first.answer({ code: 1, message: 'Mã xác nhận không đúng' });
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Mã xác nhận không đúng' });
+    await typeCode('123');
+    await typeCode('1235');
+    expect(verifyOtp).toHaveBeenCalledTimes(2);
+    expect(loginByPhone).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(signedIn().token).toBe('session-token');
   });
 });
 

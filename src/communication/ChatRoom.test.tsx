@@ -126,6 +126,21 @@ describe('the chat room', () => {
     expect(screen.queryByTestId('chat-input') !== null).toBe(!blocked);
   });
 
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: 1, message: 'Không tìm thấy nhân viên' }), ''],
+    ['a failure', () => Promise.reject(new Error('Network request failed')), ''],
+    ['the sign-in expiry', () => Promise.resolve(undefined), 'loading'],
+  ])(
+    'after %s of the call check shows no message, and lowers the overlay unless the expiry prompt is up',
+    async (_, answer, overlay) => {
+      store.dispatch({ type: 'HIDE_MODAL' });
+      checkIsContact.mockImplementation(answer);
+      await openRoom();
+      expect(store.getState().UiReducer.nameUI).toBe(overlay);
+      store.dispatch({ type: 'HIDE_MODAL' });
+    },
+  );
+
   it('loads the newest 30, then 30 older on each new scroll back, none without one', async () => {
     await openRoom();
     expect(manager.getLastMessages).toHaveBeenCalledWith('conv-1', 30, false);

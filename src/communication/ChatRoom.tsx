@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 
 import { ApiService, HttpClient } from '../api';
-import { Colors, CommonComponents, Images, Layout } from '../components';
+import { Colors, CommonComponents, Images, Layout, usePressGuard } from '../components';
 import { AppHelper } from '../helpers';
+import { runRequest } from '../helpers/runRequest';
 import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
 import { pickImages, type PickedImage } from '../platform/imagePicker';
@@ -202,7 +203,7 @@ export function ChatRoom({ navigation, route }: Props) {
   // Every latest-page load starts a new generation; an older page of an earlier one is dropped.
   const generation = useRef(0);
   const storedRef = useRef<ChatBubble[]>([]);
-  const picking = useRef(false);
+  const pictureGuard = usePressGuard();
 
   const showStored = useCallback((next: ChatBubble[]) => {
     storedRef.current = next;
@@ -240,22 +241,19 @@ export function ChatRoom({ navigation, route }: Props) {
     );
   }, [convId, partner, showStored]);
 
-  // Whether the staff member can still be called, before anything else.
+  // Whether the staff member can still be called, before anything else. The room shows no message of
+  // its own for this check; the overlay goes on every outcome but the sign-in expiry, whose prompt stays.
   useEffect(() => {
-    AppHelper.showLoading();
-    ApiService.checkIsContact({ employeeId: employeeIdOf(partner.userId) })
-      .then(
-        (reply) => {
-          AppHelper.hideModal();
-          if (!open.current || !reply) return;
-          if (!reply.code) setCanMakeCall(reply.canMakeCall === true);
-        },
-        (reason: unknown) => {
-          AppHelper.hideModal();
-          if (__DEV__) log('[chat] call check failed:', String(reason));
-        },
-      )
-      .catch(() => {});
+    runRequest(() => ApiService.checkIsContact({ employeeId: employeeIdOf(partner.userId) }), {
+      overlay: true,
+      lowerOn: ['succeeded', 'refused', 'failed'],
+      onRefused: 'silent',
+      onFailed: (outcome) => {
+        if (__DEV__) log('[chat] call check failed:', outcome.text);
+      },
+    }).then((outcome) => {
+      if (open.current && outcome.kind === 'succeeded') setCanMakeCall(outcome.reply.canMakeCall === true);
+    });
   }, [partner.userId]);
 
   useEffect(() => {
@@ -324,33 +322,31 @@ export function ChatRoom({ navigation, route }: Props) {
     setText('');
   };
 
-  const sendPicture = async (pick: () => Promise<PickedImage[] | null>) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await pick();
-      const picture = picked?.[0];
-      if (!picture) return;
-      AppHelper.showLoading();
-      const uploaded = await HttpClient.upImageY1(picture);
-      AppHelper.hideModal();
-      const url = safeImage(uploaded?.url);
-      if (!url) return;
-      deliver({
-        _id: `local-${newUuid()}`,
-        text: url,
-        image: url,
-        createdAt: Date.now(),
-        user: { _id: ownIdNow(), avatar: '', name: '' },
-        status: 'sending',
-        send: { kind: 'picture', url },
-      });
-    } catch (reason) {
-      if (__DEV__) log('[chat] picture not sent:', String(reason));
-    } finally {
-      picking.current = false;
-    }
-  };
+  // One pick and upload at a time: presses while one is in flight do nothing.
+  const sendPicture = (pick: () => Promise<PickedImage[] | null>) =>
+    pictureGuard.run(async () => {
+      try {
+        const picked = await pick();
+        const picture = picked?.[0];
+        if (!picture) return;
+        AppHelper.showLoading();
+        const uploaded = await HttpClient.upImageY1(picture);
+        AppHelper.hideModal();
+        const url = safeImage(uploaded?.url);
+        if (!url) return;
+        deliver({
+          _id: `local-${newUuid()}`,
+          text: url,
+          image: url,
+          createdAt: Date.now(),
+          user: { _id: ownIdNow(), avatar: '', name: '' },
+          status: 'sending',
+          send: { kind: 'picture', url },
+        });
+      } catch (reason) {
+        if (__DEV__) log('[chat] picture not sent:', String(reason));
+      }
+    });
 
   const copy = (bubble: RoomBubble) => {
     setSheetFor(null);

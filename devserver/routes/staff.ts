@@ -34,8 +34,12 @@ export const staffRoutes: RouteModule = (ctx) => {
       string,
       string,
     ];
-    // Initials of the name without its title ("BS.", "ĐD.").
-    const name = member.name.replace(/^\S+\.\s*/, '');
+    // Initials of the family and the given name, without the title ("BS. Trần Thị Mai": "TM").
+    const words = member.name
+      .replace(/^\S+\.\s*/, '')
+      .split(/\s+/)
+      .filter(Boolean);
+    const name = words.length > 1 ? `${words[0]} ${words[words.length - 1]}` : words.join(' ');
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')

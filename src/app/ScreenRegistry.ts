@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChatRoom } from '../communication/ChatRoom';
 import { test } from '../components/LayoutTestScreen';
 import { SlideImage } from '../components/SlideImage';
 import { WebViewScreen } from '../components/WebViewScreen';
@@ -31,4 +32,5 @@ export const ScreenRegistry: ScreenRegistryTable = {
   SlideImage,
   WebViewScreen,
   SlideIntroApp,
+  ChatRoom,
 };

@@ -16,6 +16,7 @@ export const CALL_SOCKET_PATH = '/call-socket';
 export const CONNECT_CODE = { INVALID_TOKEN: 10, EXPIRED_TOKEN: 11, NOT_CONNECTED: 12 } as const;
 
 const MAX_MESSAGE_BYTES = 256 * 1024;
+const CONNECT_DEADLINE_MS = 10_000;
 
 /** The operations that a "refuse the next chat operation" control refuses. */
 const CHAT_OPERATIONS: ReadonlySet<ServiceOperation> = new Set([
@@ -90,6 +91,10 @@ export function attachChatSocket(app: FastifyInstance, store: ChatStore, options
 
   wss.on('connection', (socket: WebSocket) => {
     let userId: string | null = null;
+    // A socket that never presents a token does not stay open.
+    const deadline = setTimeout(() => {
+      if (userId === null) socket.close(4001, 'unauthorized');
+    }, CONNECT_DEADLINE_MS);
 
     const refuseConnection = (code: number, message: string, expired: boolean) => {
       if (expired) sendTo(socket, { kind: 'event', name: 'onRequestAccessToken', params: {} });
@@ -135,6 +140,7 @@ export function attachChatSocket(app: FastifyInstance, store: ChatStore, options
     });
 
     socket.on('close', () => {
+      clearTimeout(deadline);
       if (userId !== null) clients.get(userId)?.delete(socket);
     });
     socket.on('error', () => socket.terminate());

@@ -1,5 +1,10 @@
-import type { CallClientOptions } from '../src/platform/callClient';
-import type { CallClient, ClientAnswer, ClientEventHandlers } from '../src/platform/callClient.types';
+import type {
+  CallClient,
+  CallClientModule,
+  CallClientOptions,
+  ClientAnswer,
+  ClientEventHandlers,
+} from '../src/platform/callClient.types';
 
 export * from '../src/platform/callClient.types';
 
@@ -32,7 +37,9 @@ export const callClientFake = {
 
 const success: ClientAnswer = { status: true, code: 0, message: 'Success' };
 
-export function createCallClient(options: CallClientOptions): CallClient {
+export const createCallClient: CallClientModule['createCallClient'] = (
+  options: CallClientOptions,
+): CallClient => {
   const answer = (name: keyof CallClient) =>
     jest.fn(async (...args: unknown[]) => {
       const given = callClientFake.answers[name];
@@ -60,4 +67,4 @@ export function createCallClient(options: CallClientOptions): CallClient {
   } as unknown as FakeCallClient;
   callClientFake.clients.push(client);
   return client;
-}
+};

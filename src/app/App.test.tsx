@@ -4,7 +4,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { App, DARK_COLORS, fileBanners, LIGHT_COLORS } from './App';
+import { serveFromDevServer, type DevServerBehindFetch } from '../../test/devServerFetch';
+import { setupFetchMock } from '../../test/fetchMock';
 import { ApiService } from '../api';
+import { AppConfig } from '../api/AppConfig';
 import { AppHelper } from '../helpers';
 import { analytics } from '../platform/analytics';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -24,11 +27,18 @@ function renderShell() {
 const shellColors = () => screen.UNSAFE_getByType(NavigationContainer).props.theme.colors;
 const lastStatusBar = () => jest.mocked(setStatusBarStyle).mock.calls.at(-1)?.[0];
 
+const fetchMock = setupFetchMock();
+let server: DevServerBehindFetch;
+const bannerFetches = () => server.asked().filter((asked) => asked.endsWith('get-list-banners')).length;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.spyOn(ApiService, 'getBanners').mockResolvedValue({ code: 0, data: [] });
+  // The shell's requests are answered by the development server.
+  server = serveFromDevServer(fetchMock);
 });
+
+afterEach(() => server.close());
 
 describe('banner filing', () => {
   it('files by position in reply order and drops other positions and empty entries', () => {
@@ -59,9 +69,11 @@ describe('banner filing', () => {
   ])('keeps the stored set and shows nothing for %s', async (_case, answer) => {
     const before = { post: [], tour: [], home: [banner('home', 9)], taxi: [], spend: [], product: [] };
     AppHelper.setBanner(before);
-    jest.mocked(ApiService.getBanners).mockImplementationOnce(answer as typeof ApiService.getBanners);
+    const getBanners = jest
+      .spyOn(ApiService, 'getBanners')
+      .mockImplementationOnce(answer as typeof ApiService.getBanners);
     renderShell();
-    await waitFor(() => expect(ApiService.getBanners).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(getBanners).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(store.getState().BannerReducer.banners).toBe(before);
     expect(store.getState().UiReducer.nameUI).toBe('');
@@ -70,18 +82,36 @@ describe('banner filing', () => {
   it('stores the filed set once at start, and keeps the stored one when the server refuses', async () => {
     const before = { post: [], tour: [], home: [banner('home', 9)], taxi: [], spend: [], product: [] };
     AppHelper.setBanner(before);
-    jest.mocked(ApiService.getBanners).mockResolvedValueOnce({ code: 5, message: 'Bảo trì' });
+    fetchMock.route('get-list-banners', { body: { code: 5, message: 'Bảo trì' } }, { first: true, times: 1 });
     const first = renderShell();
-    await waitFor(() => expect(ApiService.getBanners).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(bannerFetches()).toBe(1));
+    await act(async () => {});
     expect(store.getState().BannerReducer.banners).toBe(before);
     first.unmount();
 
-    jest.mocked(ApiService.getBanners).mockResolvedValueOnce({ data: [banner('taxi', 7)] });
     renderShell();
+    await waitFor(() => expect(bannerFetches()).toBe(2));
+    // The seeded banners, filed by position in the server's order, with pictures it serves.
+    const ids = () =>
+      Object.fromEntries(
+        Object.entries(store.getState().BannerReducer.banners).map(([position, list]) => [
+          position,
+          (list as { id?: number }[]).map((entry) => entry.id),
+        ]),
+      );
     await waitFor(() =>
-      expect(store.getState().BannerReducer.banners).toMatchObject({ taxi: [banner('taxi', 7)], home: [] }),
+      expect(ids()).toEqual({
+        post: [5],
+        tour: [3, 4],
+        home: [1, 2],
+        taxi: [6, 7],
+        spend: [8],
+        product: [9, 10],
+      }),
     );
-    expect(ApiService.getBanners).toHaveBeenCalledTimes(2);
+    expect(store.getState().BannerReducer.banners).toMatchObject({
+      tour: [{ image: `${AppConfig.HOST}media/banners/3.svg` }, {}],
+    });
   });
 });
 

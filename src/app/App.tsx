@@ -9,6 +9,7 @@ import { CallManager } from '../communication/CallManager';
 import { setCallManagerContext } from '../communication/CallChatBridge';
 import { ModalHost } from '../components/ModalHost';
 import { AppHelper, replyOf, runRequest } from '../helpers';
+import { whenAdminUnitsLoaded } from '../helpers/adminUnitLookups';
 import { isReadyRef, navigationRef } from '../helpers/RootNavigation';
 import { THEME_KEY } from '../helpers/ThemeHelper';
 import { analytics } from '../platform/analytics';
@@ -17,6 +18,7 @@ import { location } from '../platform/location';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { setStatusBarStyle, type StatusBarContent } from '../platform/statusBar';
 import type { BannerRecord, BannerSet, RootState } from '../store';
+import { loadTestRouteOpener } from './loadTestRouteOpener';
 import { RootStack } from './RootStack';
 
 // The shell every screen runs in: the colour set, the status bar, the start-up work that needs the restored
@@ -129,6 +131,8 @@ export function App() {
     if (Platform.OS === 'ios') location.requestPermission().catch(() => {});
     void fetchBanners();
     void switchAnalyticsOn();
+    // The address table arrives apart from the start; screens that draw its names wait for it.
+    whenAdminUnitsLoaded().catch(() => {});
   }, []);
 
   return (
@@ -138,6 +142,7 @@ export function App() {
         theme={navigationTheme(theme)}
         onReady={() => {
           isReadyRef.current = true;
+          loadTestRouteOpener();
         }}
       >
         <RootStack />

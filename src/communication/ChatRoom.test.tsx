@@ -3,7 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clipboardFake } from '../../test/chatFakes';
-import { ApiService, HttpClient } from '../api';
+import { serveFromDevServer, type DevServerBehindFetch } from '../../test/devServerFetch';
+import { setupFetchMock } from '../../test/fetchMock';
+import { ApiService, HttpClient, SESSION_EXPIRED } from '../api';
 import { pickImages } from '../platform/imagePicker';
 import { store } from '../store';
 import {
@@ -68,20 +70,33 @@ function fakeManager() {
 let manager: ReturnType<typeof fakeManager>;
 let checkIsContact: jest.SpyInstance;
 
+// The call check is answered by the development server's own staff routes.
+const fetchMock = setupFetchMock();
+let server: DevServerBehindFetch;
+
 beforeEach(() => {
+  server = serveFromDevServer(fetchMock);
+  store.dispatch({ type: 'SET_TOKEN', token: server.signIn('0914000001') });
+  store.dispatch({ type: 'HIDE_MODAL' });
   manager = fakeManager();
   setCallManagerContext(manager as unknown as CallManagerContext);
-  checkIsContact = jest.spyOn(ApiService, 'checkIsContact').mockResolvedValue({ code: 0, canMakeCall: true });
+  checkIsContact = jest.spyOn(ApiService, 'checkIsContact');
 });
-afterEach(() => {
+afterEach(async () => {
   setCallManagerContext(null);
   jest.restoreAllMocks();
+  store.dispatch({ type: 'CLEAR_USER' });
+  store.dispatch({ type: 'HIDE_MODAL' });
+  await server.close();
 });
 
-async function openRoom(navigation = { goBack: jest.fn() }) {
+async function openRoom(navigation = { goBack: jest.fn() }, partner = STAFF) {
   render(
     <Provider store={store}>
-      <ChatRoom navigation={navigation} route={{ params: { conversation, partner: STAFF } }} />
+      <ChatRoom
+        navigation={navigation as never}
+        route={{ key: 'chat', name: 'ChatRoom', params: { conversation, partner } }}
+      />
     </Provider>,
   );
   await act(async () => {});
@@ -116,30 +131,30 @@ describe('the chat room', () => {
   });
 
   it.each([
-    ['over', { code: 0, canMakeCall: false }, false, true],
-    ['refused', { code: 1, message: 'Không tìm thấy nhân viên' }, false, false],
-  ])('with a service %s shows the input as it should', async (_, answer, buttons, blocked) => {
-    checkIsContact.mockResolvedValue(answer);
-    await openRoom();
-    expect(screen.queryByTestId('chat-call-voice') !== null).toBe(buttons);
-    expect(screen.queryByText('Không thể thực hiện? Bạn đã sử dụng xong dịch vụ') !== null).toBe(blocked);
-    expect(screen.queryByTestId('chat-input') !== null).toBe(!blocked);
-  });
-
-  it.each([
-    ['a refusal', () => Promise.resolve({ code: 1, message: 'Không tìm thấy nhân viên' }), ''],
-    ['a failure', () => Promise.reject(new Error('Network request failed')), ''],
-    ['the sign-in expiry', () => Promise.resolve(undefined), 'loading'],
+    ['over', '35_employee', false, true],
+    ['unknown', '999_employee', false, false],
   ])(
-    'after %s of the call check shows no message, and lowers the overlay unless the expiry prompt is up',
-    async (_, answer, overlay) => {
-      store.dispatch({ type: 'HIDE_MODAL' });
-      checkIsContact.mockImplementation(answer);
-      await openRoom();
-      expect(store.getState().UiReducer.nameUI).toBe(overlay);
-      store.dispatch({ type: 'HIDE_MODAL' });
+    'with a service %s shows the input as it should, and no message',
+    async (_, userId, buttons, blocked) => {
+      await openRoom(undefined, { ...STAFF, userId });
+      expect(screen.queryByTestId('chat-call-voice') !== null).toBe(buttons);
+      expect(screen.queryByText('Không thể thực hiện? Bạn đã sử dụng xong dịch vụ') !== null).toBe(blocked);
+      expect(screen.queryByTestId('chat-input') !== null).toBe(!blocked);
+      expect(store.getState().UiReducer.nameUI).toBe('');
     },
   );
+
+  it('lowers the overlay after a failed call check, and leaves the expiry prompt up', async () => {
+    checkIsContact.mockRejectedValueOnce(new Error('Network request failed'));
+    await openRoom();
+    expect(store.getState().UiReducer.nameUI).toBe('');
+    screen.unmount();
+
+    store.dispatch({ type: 'SET_TOKEN', token: 'not-a-session' });
+    checkIsContact.mockRestore();
+    await openRoom();
+    expect(store.getState().UiReducer).toMatchObject({ nameUI: 'message', messageContent: SESSION_EXPIRED });
+  });
 
   it('loads the newest 30, then 30 older on each new scroll back, none without one', async () => {
     await openRoom();

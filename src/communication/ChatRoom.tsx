@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { ChatPartnerParam, RootScreenProps } from '../app/routes';
 import { ApiService, HttpClient } from '../api';
 import { Colors, CommonComponents, Images, Layout, usePressGuard } from '../components';
 import { AppHelper } from '../helpers';
@@ -29,9 +30,7 @@ import {
   readConversation,
   sendMessageImage,
   sendMessageText,
-  type ChatConversation,
   type ChatMessage,
-  type ChatParticipant,
   type ChatReply,
   type MessageChangeEvent,
 } from './CallChatBridge';
@@ -61,19 +60,14 @@ const OLDER_THRESHOLD = 0.3;
 const NOT_SENT = 'Chưa gửi được. Nhấn để gửi lại';
 const SERVICE_OVER = 'Không thể thực hiện? Bạn đã sử dụng xong dịch vụ';
 
-export type ChatRoomParams = { conversation: ChatConversation; partner: ChatParticipant };
-
-type Props = {
-  navigation: { goBack: () => void };
-  route: { params: ChatRoomParams };
-};
+type Props = RootScreenProps<'ChatRoom'>;
 
 const ownIdNow = (): string =>
   (getCallMangeContext() as { state?: { fromUserId?: string } }).state?.fromUserId ?? '';
 
 const succeeded = (reply: ChatReply) => reply.status && reply.code === 0;
 
-type CallOut = { makeCallOut?: (type: 'voice' | 'video', participant: ChatParticipant) => void };
+type CallOut = { makeCallOut?: (type: 'voice' | 'video', participant: ChatPartnerParam) => void };
 
 function Bubble({
   bubble,
@@ -132,18 +126,21 @@ function Bubble({
   );
 }
 
-type IconSpec = { type: string; name: string; size: number; color: string };
-
 function IconButton({
   onPress,
   label,
   testID,
-  icon,
+  glyph,
+  size,
+  color,
 }: {
   onPress: () => void;
   label: string;
   testID: string;
-  icon: IconSpec;
+  /** An Ionicons glyph. */
+  glyph: string;
+  size: number;
+  color: string;
 }) {
   return (
     <Pressable
@@ -153,7 +150,7 @@ function IconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Icon {...icon} />
+      <Icon type="Ionicons" name={glyph} size={size} color={color} />
     </Pressable>
   );
 }
@@ -393,12 +390,15 @@ export function ChatRoom({ navigation, route }: Props) {
       <HeaderCustom
         LeftComponent={
           <View style={styles.headerLeft}>
-            <IconButton
+            <Pressable
               onPress={leave}
-              label="Quay lại"
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel="Quay lại"
               testID="header-back"
-              icon={{ type: 'Entypo', name: 'chevron-small-left', size: 32, color: 'white' }}
-            />
+            >
+              <Icon type="Entypo" name="chevron-small-left" size={32} color="white" />
+            </Pressable>
             <FastImage source={partner.avatar ? partner.avatar : Images.AVATAR} style={styles.headerAvatar} />
             <Text style={styles.headerName} numberOfLines={1} testID="chat-partner-name">
               {partner.name ?? ''}
@@ -412,13 +412,17 @@ export function ChatRoom({ navigation, route }: Props) {
                 onPress={() => call('voice')}
                 label="Gọi thoại"
                 testID="chat-call-voice"
-                icon={{ type: 'Ionicons', name: 'call', size: 22, color: 'white' }}
+                glyph="call"
+                size={22}
+                color="white"
               />
               <IconButton
                 onPress={() => call('video')}
                 label="Gọi video"
                 testID="chat-call-video"
-                icon={{ type: 'Ionicons', name: 'videocam', size: 24, color: 'white' }}
+                glyph="videocam"
+                size={24}
+                color="white"
               />
             </View>
           ) : null
@@ -460,13 +464,17 @@ export function ChatRoom({ navigation, route }: Props) {
             onPress={() => void sendPicture(pickCamera)}
             label="Chụp ảnh"
             testID="chat-camera"
-            icon={{ type: 'Ionicons', name: 'camera', size: 26, color: Colors.Primary }}
+            glyph="camera"
+            size={26}
+            color={Colors.Primary}
           />
           <IconButton
             onPress={() => void sendPicture(pickGallery)}
             label="Chọn ảnh"
             testID="chat-gallery"
-            icon={{ type: 'Ionicons', name: 'image', size: 26, color: Colors.Primary }}
+            glyph="image"
+            size={26}
+            color={Colors.Primary}
           />
           <TextInput
             style={styles.input}
@@ -480,7 +488,9 @@ export function ChatRoom({ navigation, route }: Props) {
             onPress={sendText}
             label="Gửi"
             testID="chat-send"
-            icon={{ type: 'Ionicons', name: 'send', size: 24, color: Colors.Primary }}
+            glyph="send"
+            size={24}
+            color={Colors.Primary}
           />
         </View>
       )}

@@ -14,7 +14,8 @@ import { useSelector } from 'react-redux';
 
 import { Colors, CommonComponents, Images } from '../components';
 import { AppHelper } from '../helpers';
-import { openRoute, type RouteOpener } from '../helpers/openRoute';
+import type { TabNavigationHandle } from '../app/routes';
+import { openRoute } from '../helpers/openRoute';
 import { log } from '../platform/log';
 import type { RootState } from '../store';
 import {
@@ -95,7 +96,7 @@ function SwipeRow({
   );
 }
 
-type Props = { navigation: RouteOpener };
+type Props = { navigation: TabNavigationHandle<'Message'> };
 
 // The user's conversations with staff, newest first, following the chat service live.
 export function ConversationList({ navigation }: Props) {

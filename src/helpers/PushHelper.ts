@@ -4,7 +4,7 @@ import { applicationInfo } from '../platform/applicationInfo';
 import { pushNotifications, type PushMessage } from '../platform/pushNotifications';
 import { store } from '../store';
 import { ModalHelper } from './ModalHelper';
-import { noticeRoute, openNoticeRoute } from './NotificationAction';
+import { noticeRoute, openNoticeRoute, type NoticeRoute } from './NotificationAction';
 import type { RouteOpener } from './openRoute';
 import { replyOf, runRequest } from './runRequest';
 
@@ -16,8 +16,8 @@ let handlersInstalled = false;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function open(name: string): void {
-  if (latestNavigation) openNoticeRoute(latestNavigation, { name });
+function open(route: NoticeRoute): void {
+  if (latestNavigation) openNoticeRoute(latestNavigation, route);
 }
 
 function onForegroundMessage(message: PushMessage): void {
@@ -44,13 +44,13 @@ function installHandlers(): void {
   pushNotifications.onNoticeTapped((tap) => {
     if (!tap.message.remote) return;
     void PushHelper.setCountNotification();
-    open('Notifications');
+    open({ name: 'Notifications' });
   });
   pushNotifications
     .getLaunchNotice()
     .then((tap) => {
       void PushHelper.setCountNotification();
-      if (tap?.message.remote) open('Notifications');
+      if (tap?.message.remote) open({ name: 'Notifications' });
     })
     .catch(() => {});
 }

@@ -5,8 +5,8 @@ import { store } from '../store';
 
 // Whatever the home screen hands over: code that is not a screen navigates through it.
 export type HeldNavigation = {
-  navigate: (...args: never[]) => unknown;
-  [key: string]: unknown;
+  navigate(...args: never[]): unknown;
+  reset?(...args: never[]): unknown;
 };
 
 let heldNavigation: HeldNavigation | null = null;

@@ -1,19 +1,7 @@
 import { SESSION_EXPIRED } from '../api/failureTexts';
 import { ModalHelper } from './ModalHelper';
-import { getNavigation, type HeldNavigation } from './runtimeState';
-import { SessionHelper } from './SessionHelper';
-
-function resetToRegister(navigation: HeldNavigation): void {
-  if (typeof navigation.reset === 'function') {
-    // A reset leaves no signed-in screen behind for the back button to return to.
-    (navigation.reset as (state: { index: number; routes: { name: string }[] }) => void).call(navigation, {
-      index: 0,
-      routes: [{ name: 'RegisterScreen' }],
-    });
-    return;
-  }
-  (navigation.navigate as (name: string) => void)('RegisterScreen');
-}
+import { getNavigation } from './runtimeState';
+import { signOut } from './signOut';
 
 /**
  * The server has ended the session: say so, and sign out once the user has read it. Until the home
@@ -22,10 +10,6 @@ function resetToRegister(navigation: HeldNavigation): void {
 export function endSignIn(): void {
   ModalHelper.showMessage({
     content: SESSION_EXPIRED,
-    callBack: () => {
-      SessionHelper.logout();
-      const navigation = getNavigation();
-      if (navigation) resetToRegister(navigation);
-    },
+    callBack: () => void signOut(getNavigation()),
   });
 }

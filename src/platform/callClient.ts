@@ -1,9 +1,12 @@
 import {
   CLIENT_CODE,
   type CallClient,
+  type CallClientModule,
+  type CallClientOptions,
   type ClientAnswer,
-  type ClientEventHandlers,
   type ServiceOperation,
+  type SocketConstructor,
+  type SocketLike,
   type WireMessage,
 } from './callClient.types';
 
@@ -12,28 +15,6 @@ export * from './callClient.types';
 // Our client of the call-and-chat service: one WebSocket to the service, JSON messages of our own, the
 // same on every platform. Operations asked while it connects wait for the connection; once it has failed
 // or closed, every operation is answered at once with a failure, so that no caller waits for ever.
-
-/** What the client needs of a WebSocket: the browser's, React Native's and the `ws` package's all fit. */
-export type SocketLike = {
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-};
-
-export type SocketConstructor = new (url: string) => SocketLike;
-
-export type CallClientOptions = {
-  /** The service's address (ws: or wss:). */
-  url: string;
-  handlers: ClientEventHandlers;
-  /** The socket to use; the platform's own WebSocket by default. */
-  Socket?: SocketConstructor;
-  /** How long an operation waits for its answer. */
-  answerTimeoutMs?: number;
-};
 
 export const ANSWER_TIMEOUT_MS = 15000;
 
@@ -74,7 +55,9 @@ function parse(data: unknown): WireMessage | null {
   }
 }
 
-export function createCallClient(options: CallClientOptions): CallClient {
+export const createCallClient: CallClientModule['createCallClient'] = (
+  options: CallClientOptions,
+): CallClient => {
   const { url, handlers } = options;
   const answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
   let phase: Phase = 'idle';
@@ -301,4 +284,4 @@ export function createCallClient(options: CallClientOptions): CallClient {
       messages.clear();
     },
   };
-}
+};

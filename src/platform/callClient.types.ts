@@ -69,6 +69,31 @@ export type CallClient = {
   clearDb(): void;
 };
 
+/** What the client needs of a WebSocket: the browser's, React Native's and the `ws` package's all fit. */
+export type SocketLike = {
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+export type SocketConstructor = new (url: string) => SocketLike;
+
+export type CallClientOptions = {
+  /** The service's address (ws: or wss:). */
+  url: string;
+  handlers: ClientEventHandlers;
+  /** The socket to use; the platform's own WebSocket by default. */
+  Socket?: SocketConstructor;
+  /** How long an operation waits for its answer. */
+  answerTimeoutMs?: number;
+};
+
+/** The adapter: one client per connection. */
+export type CallClientModule = { createCallClient(options: CallClientOptions): CallClient };
+
 // ---- On the wire ----
 
 /** The operations the service carries, by their names on the wire. */

@@ -6,6 +6,8 @@ export type Clipboard = {
   setText(text: string): Promise<boolean>;
 };
 
+export type ClipboardModule = { clipboard: Clipboard };
+
 export const clipboard: Clipboard = {
   setText: (text) => ExpoClipboard.setStringAsync(text),
 };

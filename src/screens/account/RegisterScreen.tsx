@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GENERIC_ERROR_UNSPACED } from '../../api';
+import type { RootScreenProps } from '../../app/routes';
 import { Colors, CommonComponents, Layout, usePressGuard } from '../../components';
 import { AppHelper } from '../../helpers';
 import { requestCode } from './signInFlow';
@@ -11,7 +10,7 @@ import { WideButton } from './signInParts';
 
 const { Icon, Text, TextInput } = CommonComponents;
 
-type Props = NativeStackScreenProps<ParamListBase, 'RegisterScreen'>;
+type Props = RootScreenProps<'RegisterScreen'>;
 
 // The number entry of the sign-in. A user who still holds a sign-in token passes straight on to the tabs.
 export function RegisterScreen({ navigation }: Props) {

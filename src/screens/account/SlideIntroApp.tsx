@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +12,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ApiService } from '../../api';
+import type { RootScreenProps, RootStackParamList } from '../../app/routes';
 import { Colors } from '../../components/Colors';
 import { FastImage } from '../../components/FastImage';
 import { HtmlView } from '../../components/HtmlView';
@@ -28,9 +27,9 @@ import type { IntroSlide, RootState } from '../../store';
 // The introduction slides of the first start. Once they have been skipped or finished, later starts pass
 // straight on to the sign-in; the profile opens them again for review, and then they end in `onDone`.
 
-export type SlideIntroAppParams = { isReview?: boolean; onDone?: () => void };
+export type SlideIntroAppParams = NonNullable<RootStackParamList['SlideIntroApp']>;
 
-type Props = NativeStackScreenProps<ParamListBase, 'SlideIntroApp'>;
+type Props = RootScreenProps<'SlideIntroApp'>;
 
 const WIDTH = Layout.window.width;
 const PICTURE_WIDTH = WIDTH * 0.9;
@@ -56,7 +55,7 @@ function Slide({ item }: ListRenderItemInfo<IntroSlide>) {
 }
 
 export function SlideIntroApp({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as SlideIntroAppParams;
+  const params: SlideIntroAppParams = route.params ?? {};
   const seen = useSelector((state: RootState) => state.BannerReducer.isSeeIntrodutionApp);
   const slides = useSelector((state: RootState) => state.BannerReducer.arrayIntroductionApp);
   const [index, setIndex] = useState(0);

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps, RootStackParamList } from '../../app/routes';
 import { Colors, CommonComponents, Layout, usePressGuard } from '../../components';
 import { AppHelper } from '../../helpers';
 import { smsCodeReader } from '../../platform/smsCodeReader';
@@ -11,9 +10,9 @@ import { BackButton, screenUnderBack } from './signInParts';
 
 const { Text, TextInput } = CommonComponents;
 
-export type VetifyOtpParams = { phone: string; token: string };
+export type VetifyOtpParams = RootStackParamList['VetifyOtp'];
 
-type Props = NativeStackScreenProps<{ VetifyOtp: VetifyOtpParams } & ParamListBase, 'VetifyOtp'>;
+type Props = RootScreenProps<'VetifyOtp'>;
 
 const TICK_MS = 1000;
 

@@ -6,7 +6,7 @@ import { clipboardFake } from '../../test/chatFakes';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../test/devServerFetch';
 import { setupFetchMock } from '../../test/fetchMock';
 import { ApiService, HttpClient, SESSION_EXPIRED } from '../api';
-import { pickImages } from '../platform/imagePicker';
+import { pickImages, takePhoto } from '../platform/imagePicker';
 import { store } from '../store';
 import {
   CONVERSATION_TYPE,
@@ -292,6 +292,25 @@ describe('the chat room', () => {
     await act(async () => {});
     expect(upload).toHaveBeenCalledTimes(2);
     expect(manager.sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a picture with the camera and sends it; a cancelled camera sends nothing', async () => {
+    await openRoom();
+    jest
+      .spyOn(HttpClient, 'upImageY1')
+      .mockResolvedValue({ url: 'http://127.0.0.1:4010/upload/files/c.jpg' });
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await act(async () => {});
+    expect(manager.sendMessage).not.toHaveBeenCalled();
+    (takePhoto as jest.Mock).mockResolvedValueOnce({ path: 'file:///c.jpg', mime: 'image/jpeg' });
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await act(async () => {});
+    expect(manager.sendMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 2,
+        message: expect.objectContaining({ content: 'http://127.0.0.1:4010/upload/files/c.jpg' }),
+      }),
+    );
   });
 
   it('flips the list refresh key when its back arrow leaves', async () => {

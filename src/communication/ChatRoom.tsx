@@ -18,7 +18,7 @@ import { AppHelper } from '../helpers';
 import { runRequest } from '../helpers/runRequest';
 import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
-import { pickImages, type PickedImage } from '../platform/imagePicker';
+import { pickImages, takePhoto, type PickedImage } from '../platform/imagePicker';
 import { newUuid } from '../platform/uuid';
 import {
   EVENT,
@@ -508,8 +508,10 @@ export function ChatRoom({ navigation, route }: Props) {
 }
 
 const pickGallery = () => pickImages({ multiple: false });
-// The camera comes with the image picker's camera entry.
-const pickCamera = () => pickImages({ multiple: false });
+const pickCamera = async () => {
+  const photo = await takePhoto();
+  return photo ? [photo] : null;
+};
 
 export default ChatRoom;
 

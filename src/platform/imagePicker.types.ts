@@ -11,4 +11,6 @@ export type PickImagesOptions = {
 export type ImagePicker = {
   /** Opens the device's gallery; resolves to the chosen pictures, or null when the user cancelled. */
   pickImages: (options?: PickImagesOptions) => Promise<PickedImage[] | null>;
+  /** Opens the camera for one picture; resolves to it, or null when the user cancelled or refused. */
+  takePhoto: () => Promise<PickedImage | null>;
 };

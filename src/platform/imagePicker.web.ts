@@ -14,44 +14,53 @@ function readBase64(file: File): Promise<string> {
   });
 }
 
-export const { pickImages }: ImagePicker = {
-  // The browser's file chooser. A picture's `path` is an object address (blob:) of the chosen file, which
-  // fetch() reads back as the file itself.
-  pickImages(options = {}) {
-    return new Promise<PickedImage[] | null>((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = options.multiple ?? false;
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (value: PickedImage[] | null, error?: unknown) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        if (error) reject(error);
-        else resolve(value);
-      };
-      input.addEventListener('cancel', () => finish(null));
-      input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? []);
-        if (files.length === 0) {
-          finish(null);
-          return;
-        }
-        Promise.all(
-          files.map(async (file) => ({
-            path: URL.createObjectURL(file),
-            mime: file.type || 'image/jpeg',
-            data: options.base64 ? await readBase64(file) : undefined,
-          })),
-        ).then(
-          (pictures) => finish(pictures),
-          (error: unknown) => finish(null, error),
-        );
-      });
-      document.body.appendChild(input);
-      input.click();
+type Choice = { multiple: boolean; base64: boolean; camera: boolean };
+
+// The browser's file chooser. A picture's `path` is an object address (blob:) of the chosen file, which
+// fetch() reads back as the file itself.
+function choosePictures({ multiple, base64, camera }: Choice): Promise<PickedImage[] | null> {
+  return new Promise<PickedImage[] | null>((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    // A phone's browser opens its camera for this; a desktop one offers the file chooser.
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (value: PickedImage[] | null, error?: unknown) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      if (error) reject(error);
+      else resolve(value);
+    };
+    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      if (files.length === 0) {
+        finish(null);
+        return;
+      }
+      Promise.all(
+        files.map(async (file) => ({
+          path: URL.createObjectURL(file),
+          mime: file.type || 'image/jpeg',
+          data: base64 ? await readBase64(file) : undefined,
+        })),
+      ).then(
+        (pictures) => finish(pictures),
+        (error: unknown) => finish(null, error),
+      );
     });
-  },
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const { pickImages, takePhoto }: ImagePicker = {
+  pickImages: (options = {}) =>
+    choosePictures({ multiple: options.multiple ?? false, base64: options.base64 ?? false, camera: false }),
+  takePhoto: async () =>
+    (await choosePictures({ multiple: false, base64: false, camera: true }))?.[0] ?? null,
 };

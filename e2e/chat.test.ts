@@ -269,11 +269,13 @@ test('after logout the next customer on the page sees none of the first one’s 
   );
   await expect(page.getByTestId('conversation-1')).toHaveCount(0);
   await expect(page.getByText('ĐD. Nguyễn Văn Hùng')).toHaveCount(0);
-  // The first customer's device registration went with the logout.
-  expect(
-    (await request.get(`${E2E_API_URL}dev/chat/conversations?phone=0914000004`).then((r) => r.json())).data
-      .pushTokens,
-  ).toEqual([]);
+  // What staff write to the first customer now reaches nobody on this page; the second one's chat does.
+  await page.getByTestId('tab-Home').click();
+  await staffWrites(request, '0914000004', 27, 'Chị Hồng ơi, mai tôi đến sớm 30 phút nhé.');
+  await staffWrites(request, '0914000005', 12, 'Anh Long nhớ nhịn ăn sáng trước khi tái khám.');
+  await expect
+    .poll(() => notices(page))
+    .toEqual([{ title: 'BS. Trần Thị Mai', body: 'Anh Long nhớ nhịn ăn sáng trước khi tái khám.' }]);
 });
 
 test('a refused send stays marked and arrives when pressed; a file that is no picture sends nothing', async ({

@@ -136,6 +136,21 @@ describe('the call manager against the development server', () => {
     expect(voipPushFake.listenerCounts().register).toBe(0);
   });
 
+  it('names a conversation it opens without a name after both ids, and opens the same one again', async () => {
+    const mounted = mount('web');
+    await until(() => mounted.isStringeeConnected);
+    const first = await mounted.createConversation('41_employee', '');
+    expect(first).toMatchObject({
+      status: true,
+      code: 0,
+      conversation: { name: `Your conversation ${LAN.id} - 41_employee` },
+    });
+    const again = await mounted.createConversation('41_employee', 'Bác sĩ Bảo');
+    expect(again.conversation?.id).toBe(first.conversation?.id);
+    // A refusal of the service comes back as a reply.
+    expect(await mounted.createConversation('9141', '')).toMatchObject({ status: false, code: 3 });
+  });
+
   it('does not clear a newer manager from the bridge', () => {
     const older = mount('android');
     const newer = { ...older };

@@ -230,6 +230,18 @@ describe('the chat room', () => {
     expect(screen.queryByText('Em chào bác sĩ')).toBeNull();
   });
 
+  it('keeps a message just sent when a latest page asked for before it was stored comes back', async () => {
+    await openRoom();
+    const late = deferred<ChatReply>();
+    manager.getLastMessages.mockReturnValueOnce(late.promise);
+    await emitChange(MESSAGE_TYPE, message(40));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Dạ em nhớ rồi ạ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await act(async () => {});
+    await act(async () => late.resolve(ok({ messages: page(40, PAGE_SIZE) })));
+    expect(screen.getByTestId('chat-bubble-msg-stored')).toBeTruthy();
+  });
+
   it('keeps a refused text marked over reloads of the latest page, and a press sends it again', async () => {
     await openRoom();
     manager.sendMessage.mockResolvedValueOnce(refused);

@@ -43,6 +43,7 @@ import {
   roomBubbles,
   safeImage,
   toBubbles,
+  withNewerSent,
   type ChatBubble,
   type RoomBubble,
   type UnsentBubble,
@@ -200,6 +201,8 @@ export function ChatRoom({ navigation, route }: Props) {
   // Every latest-page load starts a new generation; an older page of an earlier one is dropped.
   const generation = useRef(0);
   const storedRef = useRef<ChatBubble[]>([]);
+  // The messages stored from this room, with their sequence numbers.
+  const sentHere = useRef<ChatBubble[]>([]);
   const pictureGuard = usePressGuard();
 
   const showStored = useCallback((next: ChatBubble[]) => {
@@ -212,7 +215,7 @@ export function ChatRoom({ navigation, route }: Props) {
     getMessagesById(convId, PAGE_SIZE, false).then(
       (reply) => {
         if (!open.current || mine !== generation.current || !succeeded(reply)) return;
-        showStored(toBubbles(reply.messages, ownIdNow(), partner));
+        showStored(withNewerSent(toBubbles(reply.messages, ownIdNow(), partner), sentHere.current));
       },
       (reason: unknown) => {
         if (__DEV__) log('[chat] latest messages not loaded:', String(reason));
@@ -292,6 +295,7 @@ export function ChatRoom({ navigation, route }: Props) {
           const { status: _status, send: _send, ...plainBubble } = bubble;
           setUnsent((list) => list.filter((other) => other._id !== bubble._id));
           // The stored message takes the place of ours, with its id, so that it can be deleted at once.
+          if (message) sentHere.current = [...sentHere.current, message];
           showStored(prependStored(storedRef.current, message ?? plainBubble));
         })
         .catch(() => {
@@ -361,6 +365,7 @@ export function ChatRoom({ navigation, route }: Props) {
       (reply) => {
         // A deletion the service refused keeps its bubble.
         if (!open.current || !succeeded(reply)) return;
+        sentHere.current = sentHere.current.filter((other) => other._id !== bubble._id);
         showStored(storedRef.current.filter((other) => other._id !== bubble._id));
       },
       () => {},

@@ -7,6 +7,7 @@ import {
   roomBubbles,
   safeImage,
   toBubbles,
+  withNewerSent,
   type UnsentBubble,
 } from './chatBubbles';
 
@@ -98,6 +99,9 @@ describe('the room view of messages', () => {
     expect(prependStored([a, b], a).map((bubble) => bubble._id)).toEqual(['a', 'b']);
     expect(prependStored([b, c], a).map((bubble) => bubble._id)).toEqual(['a', 'b', 'c']);
     expect(oldestSequence([a, b, c])).toBe(1);
+    // A latest page that knew only up to b keeps a, sent since; one that has a keeps it once.
+    expect(withNewerSent([b, c], [a, c]).map((bubble) => bubble._id)).toEqual(['a', 'b', 'c']);
+    expect(withNewerSent([a, b], [a]).map((bubble) => bubble._id)).toEqual(['a', 'b']);
     expect(oldestSequence([])).toBeNull();
     const unsent = (id: string, at: number): UnsentBubble => ({
       ...a,

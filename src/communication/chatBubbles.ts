@@ -75,6 +75,19 @@ export function prependStored(list: readonly ChatBubble[], stored: ChatBubble): 
   return list.some((bubble) => bubble._id === stored._id) ? [...list] : [stored, ...list];
 }
 
+/**
+ * A latest page, with the messages sent from this room that are newer than anything in it: a page asked
+ * for before a message was stored does not make that message vanish.
+ */
+export function withNewerSent(latest: readonly ChatBubble[], sent: readonly ChatBubble[]): ChatBubble[] {
+  const newest = latest.reduce((max, bubble) => Math.max(max, bubble.sequence ?? 0), 0);
+  const have = new Set(latest.map((bubble) => bubble._id));
+  const newer = sent
+    .filter((bubble) => (bubble.sequence ?? 0) > newest && !have.has(bubble._id))
+    .sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0));
+  return [...newer, ...latest];
+}
+
 /** What the chat view shows, newest first: the unsent messages, then the service's. */
 export function roomBubbles(stored: readonly ChatBubble[], unsent: readonly UnsentBubble[]): RoomBubble[] {
   return [...[...unsent].sort((a, b) => b.createdAt - a.createdAt), ...stored];

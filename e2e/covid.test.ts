@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { smallPng } from '../test/smallPng';
+import { brandPng } from '../test/brandPng';
 import { expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
 import { passIntro, signIn } from './signinSteps';
@@ -12,7 +12,7 @@ import { passIntro, signIn } from './signinSteps';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-const testPicture = () => smallPng([220, 40, 40]);
+const testPicture = brandPng;
 
 const openCovid = (page: Page, route: string, params?: object) =>
   page.goto(`/?open=${route}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`);
@@ -97,8 +97,11 @@ test('a notice is sent, updated, handed over and its receipt confirmed', async (
 
   await advance(request, phone, 'comfired');
   await advance(request, phone, 'delivered');
-  // Where the "infection" notification leads: the pick-up progress.
-  await openCovid(page, 'NotificationCovid', { idTab: 2 });
+  // The bell's newest notice tells of the medicine handed over and opens the pick-up progress.
+  await page.goto('/');
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await page.getByText('Thuốc Covid đã được giao').first().click();
   await expect(page.getByTestId('covid-progress')).toBeVisible();
   await expect(page.getByTestId('covid-current-step')).toHaveText(
     'Nhân viên đã giao thuốc, chờ khách hàng xác nhận',

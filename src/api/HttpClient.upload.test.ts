@@ -7,17 +7,14 @@ import vm from 'node:vm';
 import { readSettings } from '../../app.config';
 import { requestHash } from '../../devserver/routes/auth';
 import { buildServer } from '../../devserver/server';
+import { brandPng } from '../../test/brandPng';
 import { listenOnLoopback } from '../../test/devServerHarness';
-import { smallPng } from '../../test/smallPng';
 import { store } from '../store';
 import { AppConfig } from './AppConfig';
 import { HttpClient } from './HttpClient';
 
 // The browser's way of building the part: from the picture's own bytes, boundary left to the platform.
 jest.mock('./uploadForm', () => jest.requireActual('./uploadForm.web'));
-
-// A small picture of our own: a 4×4 PNG in the brand colour.
-const brandPng = () => smallPng([0x0d, 0x5f, 0xb5]);
 
 let server: FastifyInstance;
 let base = '';

@@ -31,20 +31,29 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const communication = room(() => import('../communication/communicationRoom'));
 const medical = room(() => import('../screens/medical/medicalRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
   ProfileScreen,
+  DetailProfile: account.screen('DetailProfile'),
   BottomTab,
   test: kit.screen('test'),
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),
+  HelloScreen: account.screen('HelloScreen'),
   NotificationCovid: medical.screen('NotificationCovid'),
   HistoryRegisterCovid: medical.screen('HistoryRegisterCovid'),
   UpdateInforCovid: medical.screen('UpdateInforCovid'),
   SlideImage: kit.screen('SlideImage'),
+  InforPointVip: account.screen('InforPointVip'),
+  Notifications: account.screen('Notifications'),
+  PaymentScreen: account.screen('PaymentScreen'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
+  HistoryPay: account.screen('HistoryPay'),
+  ChatRoom: communication.screen('ChatRoom'),
+  WalletHome: account.screen('WalletHome'),
 } as const satisfies ScreenRegistryTable;

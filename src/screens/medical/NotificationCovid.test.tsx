@@ -189,8 +189,8 @@ describe('the hospitals of the chosen province', () => {
       (request) =>
         new Promise((resolve) => (answers[(request.json() as { provinceId: number }).provinceId] = resolve)),
     );
-    const hook = renderHook(({ provinceId }) => useHospitalOptions(provinceId), {
-      initialProps: { provinceId: 79 as number | undefined },
+    const hook = renderHook(({ provinceId }: { provinceId?: number }) => useHospitalOptions(provinceId), {
+      initialProps: { provinceId: 79 } as { provinceId?: number },
     });
     hook.rerender({ provinceId: 1 });
     await act(async () => answers[1]({ body: { code: 0, data: HOSPITALS[1] } }));

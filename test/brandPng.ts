@@ -1,8 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-// A real 4 by 4 PNG of one colour, drawn here: what a test hands to an upload or a file chooser.
-
-export function smallPng([red, green, blue]: [number, number, number]): Buffer {
+// A small picture of our own: a 4×4 PNG in the brand colour.
+export function brandPng(): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -25,7 +24,7 @@ export function smallPng([red, green, blue]: [number, number, number]): Buffer {
   header.writeUInt32BE(4, 0);
   header.writeUInt32BE(4, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, ...Array.from({ length: 4 }, () => [red, green, blue]).flat()]);
+  const row = Buffer.from([0, ...Array.from({ length: 4 }, () => [0x0d, 0x5f, 0xb5]).flat()]);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

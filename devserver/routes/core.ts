@@ -221,7 +221,8 @@ export const coreRoutes: RouteModule = (ctx) => {
     const isHot = flag(body.isHot);
     const skip = Math.max(0, numberOr(body.skip, 0));
     const limit = Math.max(0, numberOr(body.limit, areas.length));
-    const rows = areas.filter((area) => isHot === undefined || Boolean(area.isHot) === isHot);
+    // `isHot` true asks for the hot areas; false or absent for all of them.
+    const rows = areas.filter((area) => !isHot || Boolean(area.isHot));
     return ok(
       rows.slice(skip, skip + limit).map(({ colors: _colors, ...area }) => ({
         ...area,

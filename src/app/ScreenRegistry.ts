@@ -31,6 +31,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const travel = room(() => import('../screens/travel/travelRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -41,6 +42,11 @@ export const ScreenRegistry = {
   VetifyOtp,
   SetPass: account.screen('SetPass'),
   SlideImage: kit.screen('SlideImage'),
+  Tour_MainScreen: travel.screen('Tour_MainScreen'),
+  Tour_BookingInfor: travel.screen('Tour_BookingInfor'),
+  Example: travel.screen('Example'),
+  Tour_BookList: travel.screen('Tour_BookList'),
+  Tour_Book: travel.screen('Tour_Book'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
 } as const satisfies ScreenRegistryTable;

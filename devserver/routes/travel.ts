@@ -85,7 +85,7 @@ function scenePicture(caption: string, [from, to]: Colors, variant: number): str
     '<rect width="460" height="300" fill="url(#g)"/>',
     `<circle cx="${sun}" cy="80" r="34" fill="#FFE9A0"/>`,
     '<path d="M0 230 L90 140 L150 190 L230 110 L320 200 L380 150 L460 220 L460 300 L0 300 Z" fill="#00000033"/>',
-    `<text x="20" y="280" font-family="sans-serif" font-size="24" font-weight="700" fill="#ffffff">${escapeXml(caption)}</text>`,
+    `<text x="20" y="40" font-family="sans-serif" font-size="18" font-weight="700" fill="#ffffff">${escapeXml(caption)}</text>`,
     '</svg>',
   ].join('');
 }

@@ -76,7 +76,8 @@ export function ReviewProduct({ tourId }: Props) {
       AppHelper.showMessage({ content: messageOf(outcome.reply), callBack: loadTourComments });
     });
 
-  const totalRate = Number(summary?.totalRate ?? 0);
+  // " of 5" goes only when the tour has no rating at all; an empty summary keeps it.
+  const unrated = summary !== undefined && Number(summary.totalRate) === 0;
   return (
     <View style={styles.box} testID="review-product">
       <Text style={styles.title}>Đánh giá & Phản hồi</Text>
@@ -84,7 +85,7 @@ export function ReviewProduct({ tourId }: Props) {
         <StarRow value={Number(summary?.avg ?? 0)} size={18} />
         <Text style={styles.avgLine}>
           <Text style={styles.avg}>{avgText(summary)}</Text>
-          {totalRate !== 0 ? <Text style={styles.ofFive}> of 5</Text> : null}
+          {unrated ? null : <Text style={styles.ofFive}> of 5</Text>}
         </Text>
         {(summary?.arrayCounter ?? []).map((entry) => (
           <View key={entry.value} style={styles.histogramRow} testID={`review-count-${entry.value}`}>

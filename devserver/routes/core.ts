@@ -2,15 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../context';
-import { customerLookup } from '../customers';
+import { customerInfoOf, customerLookup } from '../customers';
 import { fail, ok } from '../reply';
+import { bodyOf, signedIn as signedInOf } from '../requests';
 import { fixture } from '../state';
 
-// What the application core asks of the server: the device registration, the unread count, the picker
-// lists, the rating summary of a tour, the signed-in customer's record, membership and addresses, and the
+// What the application core asks of the server: the device registration, the picker lists, the rating
+// summary of a tour, the signed-in customer's record, membership and addresses, and the
 // call service's access token. Pictures of the lists are drawn here from each record's colours.
 
-type Colors = [string, string];
+export type Colors = [string, string];
 type Province = { id: number; name: string; isActive: number; colors: Colors };
 type Hospital = {
   id: number;
@@ -29,7 +30,6 @@ type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
 export type StoredAddress = { id: number; phone: string; [key: string]: unknown };
 type Device = { phone: string; fcmToken: string; systemName: string; bundleId: string };
 
-const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
 const CALL_TOKEN_TTL_S = 24 * 60 * 60;
 
 const escapeXml = (text: string): string =>
@@ -39,7 +39,7 @@ const escapeXml = (text: string): string =>
   );
 
 /** A square tile in the record's colours with the initials of its name. */
-function tilePicture(name: string, [from, to]: Colors): string {
+export function tilePicture(name: string, [from, to]: Colors): string {
   const initials = name
     .split(/\s+/)
     .filter(Boolean)
@@ -89,9 +89,6 @@ export function callServiceToken(
   return `${header}.${payload}.${signature}`;
 }
 
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
-
 const numberOr = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
@@ -113,19 +110,13 @@ export const coreRoutes: RouteModule = (ctx) => {
   const rates = fixture<Rates>(ctx.fixtures, 'rates');
   const customerOf = customerLookup(ctx.fixtures);
   const addresses = fixture<StoredAddress[]>(ctx.fixtures, 'shippingAddresses');
-  const unread = fixture<Record<string, number>>(ctx.fixtures, 'notificationCounts');
   const devices: Device[] = [];
 
   const media = (kind: string, id: number) => `${ctx.baseUrl()}media/core/${kind}/${id}.svg`;
 
-  /** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
-  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
-    const phone = ctx.sessionOf(request);
-    if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
-    return phone;
-  }
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInOf(ctx, request, reply);
 
-  // ---- Devices and notifications
+  // ---- Devices
 
   app.post('/api/device/register-device', async (request, reply) => {
     const phone = signedIn(request, reply);
@@ -134,17 +125,14 @@ export const coreRoutes: RouteModule = (ctx) => {
     if (typeof fcmToken !== 'string' || fcmToken.trim() === '') return fail('Thiếu mã thiết bị');
     if (systemName !== 'android' && systemName !== 'ios') return fail('Hệ điều hành không hợp lệ');
     if (bundleId !== ctx.settings.pushBundleId) return fail('Ứng dụng không hợp lệ');
-    // One token belongs to one device: a new sign-in on it takes it over.
+    // One token belongs to one device, and to the customer who registered it: another customer cannot
+    // take it over (and with it the pushes meant for the first).
     const known = devices.findIndex((device) => device.fcmToken === fcmToken);
+    if (known >= 0 && devices[known].phone !== phone)
+      return fail('Mã thiết bị đã được đăng ký cho tài khoản khác');
     if (known >= 0) devices.splice(known, 1);
     devices.push({ phone, fcmToken, systemName, bundleId });
     return ok(undefined, { message: 'Thành công' });
-  });
-
-  app.get('/api/notification/get-noti-count', async (request, reply) => {
-    const phone = signedIn(request, reply);
-    if (!phone) return reply;
-    return ok(undefined, { count: unread[phone] ?? 0 });
   });
 
   // ---- Picker lists
@@ -200,7 +188,7 @@ export const coreRoutes: RouteModule = (ctx) => {
 
   app.post('/api/category/get-categories', async (request) => {
     const type = bodyOf(request).type;
-    if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(categories, type)) {
+    if (typeof type !== 'string' || !Object.hasOwn(categories, type)) {
       return fail('Loại danh mục không hợp lệ');
     }
     return ok(
@@ -235,7 +223,9 @@ export const coreRoutes: RouteModule = (ctx) => {
   app.post('/api/rate/get-rate', async (request) => {
     const body = bodyOf(request);
     if (body.tourId !== undefined) {
-      const summary = rates.tours[String(body.tourId)] ?? {
+      const tourId = String(body.tourId);
+      // Only the tours' own entries: a name like "constructor" is no tour.
+      const summary = (Object.hasOwn(rates.tours, tourId) ? rates.tours[tourId] : undefined) ?? {
         avg: 0,
         totalRate: 0,
         counter: { five: 0, four: 0, three: 0, two: 0, one: 0 },
@@ -255,8 +245,7 @@ export const coreRoutes: RouteModule = (ctx) => {
   app.post('/api/customer/get-customer-info', async (request, reply) => {
     const phone = signedIn(request, reply);
     if (!phone) return reply;
-    const { historyPayment: _history, ...customerInfo } = customerOf(phone);
-    return ok(undefined, { customerInfo });
+    return ok(undefined, { customerInfo: customerInfoOf(customerOf(phone)) });
   });
 
   app.post('/api/customer/get-vip-info', async (request, reply) => {
@@ -300,7 +289,7 @@ export const coreRoutes: RouteModule = (ctx) => {
         categories: Object.values(categories).flat(),
       };
       const kind = request.params.kind;
-      const list = Object.prototype.hasOwnProperty.call(lists, kind) ? lists[kind] : [];
+      const list = Object.hasOwn(lists, kind) ? lists[kind] : [];
       const record = list.find((candidate) => candidate.id === id);
       if (record) picture = tilePicture(record.name, record.colors);
     }

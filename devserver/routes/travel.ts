@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
+import { bodyOf, signedIn as signedInAt } from '../requests';
 import { fixture } from '../state';
 
 // Tours, their departures, ratings and comments, travel posts by kind and province, and tour bookings.
@@ -55,10 +56,6 @@ export type TourBooking = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STAR_KEYS = ['one', 'two', 'three', 'four', 'five'] as const;
-const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
-
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
 
 const wholeOr = (value: unknown, fallback: number): number => {
   const n = Number(value);
@@ -171,11 +168,7 @@ export const travelRoutes: RouteModule = (ctx) => {
     };
   }
 
-  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
-    const phone = ctx.sessionOf(request);
-    if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
-    return phone;
-  }
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInAt(ctx, request, reply);
 
   // ---- Tours
 

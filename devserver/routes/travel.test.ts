@@ -166,6 +166,8 @@ describe('the travel operations of the development server', () => {
     await post('/api/tour/booking-tour', body);
     const [booking] = rows((await post('/dev/tour-bookings', { phone: '0824000001' })).body);
     await post('/dev/tour-booking/confirm', { id: booking.id });
+    const notices = dev.fixtures.notifications as { personal: Record<string, Record<string, unknown>[]> };
+    expect(notices.personal['0824000001'][0]).toMatchObject({ action: 'tourist', data: String(booking.id) });
     const done = await post('/api/tour/customer-update-tour-booking', {
       id: booking.id,
       status: 'customer_done',

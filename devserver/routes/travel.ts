@@ -378,7 +378,21 @@ export const travelRoutes: RouteModule = (ctx) => {
     if (!booking) return fail('Không tìm thấy lịch đặt tour');
     if (booking.status !== 'wait_confirm') return fail('Tour không ở trạng thái chờ xác nhận');
     booking.status = 'confirmed';
-    booking.process.push([Date.now(), 'Đối tác xác nhận tour']);
+    const now = Date.now();
+    booking.process.push([now, 'Đối tác xác nhận tour']);
+    // The customer hears of it in the notification centre, whose notice opens the booking.
+    if ('notifications' in ctx.fixtures) {
+      const notices = fixture<{ personal: Record<string, unknown[]> }>(ctx.fixtures, 'notifications');
+      (notices.personal[booking.phone] ??= []).unshift({
+        id: `tour-${booking.id}-${now}`,
+        title: 'Tour đã được xác nhận',
+        body: `${tourById(booking.tourId)?.name ?? 'Tour'} đã được đối tác xác nhận.`,
+        image: 'tourist',
+        createdAt: now,
+        action: 'tourist',
+        data: String(booking.id),
+      });
+    }
     return ok(undefined, { message: 'Đã xác nhận' });
   });
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
@@ -9,6 +10,7 @@ import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { staffRoutes } from './staff';
 import { travelRoutes } from './travel';
 import { uploadRoutes } from './upload';
 
@@ -25,5 +27,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   paymentRoutes,
+  staffRoutes,
+  chatRoutes,
   travelRoutes,
 ];

@@ -12,6 +12,7 @@ import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { staffRoutes } from './staff';
+import { travelRoutes } from './travel';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   chatRoutes,
   infectionRoutes(),
+  travelRoutes,
 ];

@@ -22,7 +22,12 @@ type Hospital = {
 };
 type Nation = { id: number; name: string; colors: Colors };
 type Named = { id: number; name: string };
-type Category = Named & { parentId: number; colors: Colors; children?: Named[]; [key: string]: unknown };
+type Category = Named & {
+  parentId: number;
+  colors: Colors;
+  children?: (Named & { colors?: Colors })[];
+  [key: string]: unknown;
+};
 type Area = Named & { provinceId: number; isHot: number };
 type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
 type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
@@ -203,7 +208,13 @@ export const coreRoutes: RouteModule = (ctx) => {
         activeImage: media('categories', category.id),
         inActiveImage: media('categories', category.id),
         ...(children
-          ? { children: children.map((child) => ({ ...child, image: media('categories', category.id) })) }
+          ? {
+              children: children.map(({ colors, ...child }) => ({
+                ...child,
+                // A child drawn in colours of its own has a picture of its own.
+                image: media('categories', colors ? child.id : category.id),
+              })),
+            }
           : {}),
       })),
     );
@@ -282,7 +293,14 @@ export const coreRoutes: RouteModule = (ctx) => {
       const lists: Record<string, { id: number; name: string; colors: Colors }[]> = {
         provinces,
         hospitals,
-        categories: Object.values(categories).flat(),
+        categories: Object.values(categories)
+          .flat()
+          .flatMap((category) => [
+            category,
+            ...(category.children ?? []).flatMap((child) =>
+              child.colors ? [{ ...child, colors: child.colors }] : [],
+            ),
+          ]),
       };
       const kind = request.params.kind;
       const list = Object.prototype.hasOwnProperty.call(lists, kind) ? lists[kind] : [];

@@ -6,6 +6,7 @@ import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
 import { pagesRoutes } from './pages';
+import { shopRoutes } from './shop';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  shopRoutes,
 ];

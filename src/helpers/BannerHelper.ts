@@ -2,6 +2,7 @@ import { openUrl } from '../platform/linking';
 import { store } from '../store';
 import type { BannerRecord, BannerSet, IntroSlide } from '../store';
 import { openRoute, type RouteOpener } from './openRoute';
+import { isWebAddress } from './textChecks';
 
 // The calling screen's navigation handle; banners open their screens as every screen does.
 export type BannerNavigation = RouteOpener;
@@ -24,7 +25,8 @@ export const BannerHelper = {
         openRoute(navigation, 'ProductInfor', { id: Number(data) });
         break;
       case 'openUrl':
-        if (typeof data === 'string' && data !== '') void openUrl(data);
+        // Only web addresses: a banner's data must not start a call, a mail or another application.
+        if (isWebAddress(data)) void openUrl(data.trim());
         break;
       default:
         break;

@@ -231,7 +231,7 @@ export type TourProvinceReply = ServerReply<{ rs?: ServerRecord[] }>;
 // Shopping
 
 export type ItemBody = { itemId: Id };
-export type ProductInfoBody = { productTypeId: Id };
+export type ProductInfoBody = { productTypeId?: Id };
 export type ItemInfoReply = ServerReply<{ itemInfo?: ServerRecord }>;
 export type LikeReply = ServerReply<{ liked?: boolean }>;
 export type ShareLinkBody = { type: string; typeId: Id };

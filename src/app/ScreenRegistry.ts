@@ -31,6 +31,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const shopping = room(() => import('../screens/shopping/shoppingRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -43,4 +44,7 @@ export const ScreenRegistry = {
   SlideImage: kit.screen('SlideImage'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
+  NewfeedProduct: shopping.screen('NewfeedProduct'),
+  ProductInfor: shopping.screen('ProductInfor'),
+  StoreScreen: shopping.screen('StoreScreen'),
 } as const satisfies ScreenRegistryTable;

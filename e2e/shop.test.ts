@@ -70,14 +70,19 @@ test('the detail: prices, sold count, the folding description, the store with it
   await expect(page.getByTestId('store-screen')).toBeVisible();
   await expect(page.getByTestId('store-block')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('shop-store.png') });
-  await page.getByTestId('product-grid').hover();
+  // The wheel over the grid, as a finger would scroll it (a hover would scroll the page to the grid first).
+  await page.mouse.move(200, 600);
   await page.mouse.wheel(0, 600);
   await expect
     .poll(async () =>
       Number(await page.getByTestId('store-block').evaluate((el) => getComputedStyle(el).opacity)),
     )
     .toBeLessThan(0.05);
-  await expect(page.getByTestId('store-back')).toBeVisible();
+  await expect(page.getByTestId('store-back')).toBeInViewport();
+  // Folded, the cover keeps only its slim lower band on screen.
+  const cover = await page.getByTestId('store-cover').boundingBox();
+  expect(cover && cover.y + cover.height).toBeGreaterThan(40);
+  expect(cover && cover.y + cover.height).toBeLessThan(120);
   await page.screenshot({ path: testInfo.outputPath('shop-store-folded.png') });
   expect(consoleErrors).toEqual([]);
 });

@@ -76,7 +76,7 @@ export function BuyProduct({ product, store }: Props) {
             style={styles.pill}
           >
             <Text style={styles.buyText}> MUA NGAY</Text>
-            <Icon type="AntDesign" name="rightcircleo" size={18} color="white" />
+            <Icon type="AntDesign" name="right-circle" size={18} color="white" />
           </LinearGradient>
         </TouchableOpacity>
       </View>

@@ -29,8 +29,8 @@ function Stars({ value, size, color = '#FF6969' }: { value: number; size: number
       {[1, 2, 3, 4, 5].map((n) => (
         <Icon
           key={n}
-          type="AntDesign"
-          name={n <= Math.round(value) ? 'star' : 'staro'}
+          type="FontAwesome"
+          name={n <= Math.round(value) ? 'star' : 'star-o'}
           size={size}
           color={n <= Math.round(value) ? color : '#c8c7c8'}
         />

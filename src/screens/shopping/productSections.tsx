@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -66,13 +66,13 @@ export function Header({
   }, [scrollY]);
 
   // Two copies of each icon, crossfaded: colours of text glyphs cannot be driven by the scroll directly.
-  const icon = (name: string, type: 'AntDesign') => (
+  const fading = (light: ReactNode, dark: ReactNode) => (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: iconLight }]}>
-        <Icon type={type} name={name} size={22} color="#ffffff" />
+        {light}
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: iconDark }]}>
-        <Icon type={type} name={name} size={22} color="#424242" />
+        {dark}
       </Animated.View>
     </>
   );
@@ -87,14 +87,22 @@ export function Header({
           onPress={() => navigation.goBack()}
           testID="detail-back"
         >
-          {icon('arrowleft', 'AntDesign')}
+          {fading(
+            <Icon type="AntDesign" name="arrow-left" size={22} color="#ffffff" />,
+            <Icon type="AntDesign" name="arrow-left" size={22} color="#424242" />,
+          )}
         </TouchableOpacity>
       </Animated.View>
       <Animated.Text numberOfLines={1} style={[styles.headerTitle, { color: title }]}>
         {productTypeInfo?.name ?? ''}
       </Animated.Text>
       <Animated.View style={[styles.circle, { backgroundColor: circle }]}>
-        <View style={StyleSheet.absoluteFill}>{icon('shoppingcart', 'AntDesign')}</View>
+        <View style={StyleSheet.absoluteFill}>
+          {fading(
+            <Icon type="AntDesign" name="shopping-cart" size={22} color="#ffffff" />,
+            <Icon type="AntDesign" name="shopping-cart" size={22} color="#424242" />,
+          )}
+        </View>
         <CartButton color="transparent" style={StyleSheet.absoluteFill} />
       </Animated.View>
     </Animated.View>
@@ -220,8 +228,8 @@ export function TitleProduct({
           testID={liked ? 'like-on' : 'like-off'}
         >
           <Icon
-            type="AntDesign"
-            name={liked ? 'heart' : 'hearto'}
+            type="FontAwesome"
+            name={liked ? 'heart' : 'heart-o'}
             size={22}
             color={liked ? Colors.Primary : '#909090'}
           />
@@ -354,7 +362,7 @@ export function ShopProduct({ storeInfo }: { storeInfo?: StoreRecord | null }) {
           testID="to-shop"
         >
           <Text style={styles.toShopText}>Đến Shop</Text>
-          <Icon type="AntDesign" name="caretright" size={10} color={Colors.Primary} />
+          <Icon type="AntDesign" name="caret-right" size={10} color={Colors.Primary} />
         </TouchableOpacity>
       </View>
       <Text style={styles.shopCount}>{`${formatMoney(storeInfo.productCount)} Sản phẩm`}</Text>

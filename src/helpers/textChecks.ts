@@ -20,9 +20,3 @@ export function clearMark(text: string): string {
     .replace(/đ/g, 'd')
     .replace(/Đ/g, 'D');
 }
-
-/** Whether the text is an http or https address, the only kind handed to the browser from server data. */
-export function isWebAddress(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(text.trim());
-}

@@ -19,7 +19,7 @@ import { Text } from '../../components/Text';
 import { AppHelper, runRequest } from '../../helpers';
 import { formatMoney, shortNumber } from '../../helpers/moneyText';
 import { openRoute } from '../../helpers/openRoute';
-import { isWebAddress } from '../../helpers/textChecks';
+import { isWebAddress } from '../../helpers/webAddress';
 import { LinearGradient } from '../../platform/linearGradient';
 import { openUrl } from '../../platform/linking';
 import { setStatusBarStyle } from '../../platform/statusBar';

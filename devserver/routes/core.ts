@@ -5,6 +5,7 @@ import type { RouteModule } from '../context';
 import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
+import { escapeXml, initialsOf } from '../svgText';
 
 // What the application core asks of the server: the device registration, the unread count, the picker
 // lists, the rating summary of a tour, the signed-in customer's record, membership and addresses, and the
@@ -37,21 +38,9 @@ type Device = { phone: string; fcmToken: string; systemName: string; bundleId: s
 const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
 const CALL_TOKEN_TTL_S = 24 * 60 * 60;
 
-const escapeXml = (text: string): string =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
-  );
-
 /** A square tile in the record's colours with the initials of its name. */
 function tilePicture(name: string, [from, to]: Colors): string {
-  const initials = name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0])
-    .join('')
-    .toUpperCase();
+  const initials = initialsOf(name);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>`,

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
+import { escapeXml, initialsOf } from '../svgText';
 
 // The shop: partner stores, their products with variants, likes kept per customer, share pages, comments.
 // Product, logo, cover and avatar pictures are drawn here from each record's colours.
@@ -49,21 +50,6 @@ const AVATAR_COLORS: Colors[] = [
   ['#AF7AC5', '#5B2C6F'],
   ['#48C9B0', '#0E6251'],
 ];
-
-const escapeXml = (text: string): string =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
-  );
-
-const initials = (name: string) =>
-  name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0])
-    .join('')
-    .toUpperCase();
 
 function picture(width: number, height: number, [from, to]: Colors, label: string, round = false): string {
   const radius = round ? Math.min(width, height) / 2 : 0;
@@ -297,7 +283,7 @@ export const shopRoutes: RouteModule = (ctx) => {
         const product = shop.products.find((p) => p.id === id);
         if (product) {
           const colors: Colors = n % 2 ? product.colors : [product.colors[1], product.colors[0]];
-          svg = picture(480, 480, colors, `${initials(product.name)} ${n}`);
+          svg = picture(480, 480, colors, `${initialsOf(product.name)} ${n}`);
         }
         break;
       }
@@ -314,7 +300,7 @@ export const shopRoutes: RouteModule = (ctx) => {
         if (store) {
           svg =
             request.params.kind === 'logo'
-              ? picture(200, 200, store.colors, initials(store.name), true)
+              ? picture(200, 200, store.colors, initialsOf(store.name), true)
               : picture(750, 420, [store.colors[1], store.colors[0]], store.name);
         }
         break;

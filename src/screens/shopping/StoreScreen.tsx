@@ -9,6 +9,11 @@ import type { StoreRecord } from './productRecords';
 // A partner store's page: its cover folds into a slim bar while its product grid scrolls.
 export function StoreScreen({ route }: RootScreenProps<'StoreScreen'>) {
   const storeInfo = route.params.storeInfo as StoreRecord;
+  // Opened again with another store, the page starts afresh, cover open.
+  return <StorePage key={storeInfo.id} storeInfo={storeInfo} />;
+}
+
+function StorePage({ storeInfo }: { storeInfo: StoreRecord }) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const params = useMemo(() => ({ storeId: storeInfo.id }), [storeInfo.id]);
   const { MAX_HEIGHT_HEADER, MIN_HEIGHT_HEADER, SCROLL } = StoreHeaderLayout;
@@ -24,7 +29,6 @@ export function StoreScreen({ route }: RootScreenProps<'StoreScreen'>) {
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       <Animated.View style={[styles.grid, { transform: [{ translateY: gridTop }] }]}>
         <ListProduct
-          key={storeInfo.id}
           params={params}
           scrollY={scrollY}
           contentContainerStyle={{ paddingBottom: MIN_HEIGHT_HEADER + 20, paddingTop: 10 }}

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { AppHelper } from '../../helpers';
 import { openRoute } from '../../helpers/openRoute';
 import { LinearGradient } from '../../platform/linearGradient';
-import { statusBarHeight } from '../../platform/safeArea';
+import { statusBarHeight, useSafeAreaBottom } from '../../platform/safeArea';
 import { showToast } from '../../platform/toast';
 import type { AttributeValueRecord, ProductDetail, ProductItemInfo, StoreRecord } from './productRecords';
 import { groupAttributes, resolveVariant, toggleAttributeValue } from './variantChoice';
@@ -34,6 +34,7 @@ export function BuyProduct({ product, store }: Props) {
   const variant = useMemo(() => resolveVariant(product, chosen), [product, chosen]);
   // One confirm per opening of the sheet: a second tap before it has closed adds nothing.
   const confirmed = useRef(false);
+  const bottomInset = useSafeAreaBottom();
 
   const show = (next: Mode) => {
     setMode(next);
@@ -59,7 +60,7 @@ export function BuyProduct({ product, store }: Props) {
   const size = Layout.window.width * 0.22;
   return (
     <>
-      <View style={styles.bar} pointerEvents="box-none">
+      <View style={[styles.bar, { bottom: 10 + bottomInset }]} pointerEvents="box-none">
         <TouchableOpacity
           style={[styles.pill, styles.addPill]}
           onPress={() => show('addcart')}

@@ -112,20 +112,14 @@ export function Header({
 /** The product's pictures: a square that turns every 3 s and holds still while touched. */
 export function SlideProduct({ data }: { data: string[] }) {
   const [index, setIndex] = useState(0);
-  const [held, setHeld] = useState(false);
   const size = Layout.window.width;
   return (
-    <View
-      style={{ width: size, height: size }}
-      onTouchStart={() => setHeld(true)}
-      onTouchEnd={() => setHeld(false)}
-      onTouchCancel={() => setHeld(false)}
-      testID="product-slider"
-    >
+    <View style={{ width: size, height: size }} testID="product-slider">
       <PagedCarousel
         count={data.length}
-        autoPlay={!held}
+        autoPlay
         autoPlayInterval={3000}
+        pauseWhileTouched
         onIndexChange={setIndex}
         style={StyleSheet.absoluteFill}
         renderPage={(page) => (

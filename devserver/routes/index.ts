@@ -5,7 +5,10 @@ import { callServiceRoutes } from './callService';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
+import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
+import { paymentRoutes } from './payments';
+import { profileRoutes } from './profile';
 import { shopRoutes } from './shop';
 import { uploadRoutes } from './upload';
 
@@ -19,5 +22,8 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  profileRoutes,
+  notificationRoutes,
+  paymentRoutes,
   shopRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { escapeHtml, htmlPage } from '../html';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
 import { escapeXml, initialsOf } from '../svgText';
@@ -241,14 +242,12 @@ export const shopRoutes: RouteModule = (ctx) => {
     if (!product)
       return reply.code(404).type('text/html; charset=utf-8').send('<p>Không tìm thấy sản phẩm</p>');
     const image = media(`product/${product.id}-1.svg`);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>${escapeXml(product.name)}</title>` +
-          `<meta name="viewport" content="width=device-width"></head><body style="font-family:sans-serif">` +
-          `<h1>${escapeXml(product.name)}</h1><img src="${image}" width="240" height="240" alt="">` +
-          '<p>Tải ứng dụng để mua sản phẩm này.</p></body></html>',
-      );
+    return htmlPage(
+      reply,
+      product.name,
+      `<img src="${escapeHtml(image)}" width="240" height="240" alt=""><p>Tải ứng dụng để mua sản phẩm này.</p>`,
+      'body { font-family: sans-serif; margin: 24px; }',
+    );
   });
 
   app.post('/api/comment/get-list-comments', async (request, reply) => {

@@ -32,6 +32,8 @@ export type AppSettings = {
   storeCollaboratorIos: string;
   /** Hotline shown and dialled from the profile. */
   hotline: string;
+  /** The pharmaceutical company that supplies members' Covid medicine, named on the benefits page. */
+  partnerCompany: string;
 };
 
 export type SettingsEnv = Record<string, string | undefined>;

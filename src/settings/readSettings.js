@@ -48,6 +48,7 @@ function readSettings(env) {
       `${apiHost}pages/store/collaborator-ios`,
     ),
     hotline: pick('EXPO_PUBLIC_HOTLINE', '19001234'),
+    partnerCompany: pick('EXPO_PUBLIC_PARTNER_COMPANY', 'Công ty Dược phẩm Sao Mai Xanh'),
   };
 }
 

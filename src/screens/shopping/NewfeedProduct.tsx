@@ -42,10 +42,10 @@ export function NewfeedProduct({ route }: RootScreenProps<'NewfeedProduct'>) {
 
 function Feed({ categoryId }: { categoryId: number | undefined }) {
   const navigation = useNavigation();
-  const banners = useSelector((state: RootState) => {
-    const set = state.BannerReducer.banners as { product?: BannerRecord[] } | undefined;
-    return Array.isArray(set?.product) ? set.product : [];
-  });
+  const bannerSet = useSelector((state: RootState) => state.BannerReducer.banners) as
+    { product?: unknown } | undefined;
+  // Until the banners have loaded the stored set has no product list, and no carousel shows.
+  const banners = Array.isArray(bannerSet?.product) ? (bannerSet.product as BannerRecord[]) : [];
   const [tags, setTags] = useState<Tag[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const [stores, setStores] = useState<StoreRecord[]>([]);

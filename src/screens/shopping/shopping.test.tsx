@@ -6,6 +6,7 @@ import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/dev
 import { setupFetchMock } from '../../../test/fetchMock';
 import { Images } from '../../components';
 import { store } from '../../store';
+import { NewfeedProduct } from './NewfeedProduct';
 import { ProductInfor } from './ProductInfor';
 import { descriptionPieces, linkTarget } from './productSections';
 import { commentAge, ReviewProduct } from './ReviewProduct';
@@ -143,6 +144,64 @@ describe('the product detail', () => {
       quantity: 1,
       storeInfo: { id: expect.any(Number) },
     });
+  });
+});
+
+describe('the product feed', () => {
+  it('without a category shows only its bar and the error text, asking nothing', async () => {
+    render(
+      <Provider store={store}>
+        <NewfeedProduct
+          route={{ key: 'f', name: 'NewfeedProduct', params: {} }}
+          navigation={mockNavigation as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('Danh mục sản phẩm lỗi...')).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+    expect(server.asked()).toEqual([]);
+  });
+
+  it('with a tile category shows its tags and favourite stores and pages its grid', async () => {
+    render(
+      <Provider store={store}>
+        <NewfeedProduct
+          route={{ key: 'f', name: 'NewfeedProduct', params: { categoryId: 701 } }}
+          navigation={mockNavigation as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('tag-713')).toBeTruthy();
+    expect(screen.getByTestId('store-logo-1')).toBeTruthy();
+    expect(screen.getByText('THƯƠNG HIỆU ƯA CHUỘNG')).toBeTruthy();
+    // The favourite stores' query, its keys sorted, the empty keyword kept.
+    expect(fetchMock.requests.map((request) => request.url)).toContainEqual(
+      expect.stringMatching(/api\/stores\?categoryId=701&keyword=&limit=10&skip=0$/),
+    );
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+  });
+});
+
+describe('the buy bar', () => {
+  it('"Mua Ngay" adds the chosen variant and opens the cart; a price on request has no buy bar', async () => {
+    mockNavigation.getState.mockReturnValue({ routeNames: ['ProductInfor', 'Cart'] });
+    renderDetail(4);
+    await settle();
+    fireEvent.press(screen.getByTestId('buy-now'));
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    fireEvent.press(screen.getByTestId('variant-confirm'));
+    expect(Object.values(store.getState().cartReducer.listCart)).toEqual([
+      expect.objectContaining({ productTypeId: 4, quantity: 2 }),
+    ]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Cart', undefined, expect.anything());
+    screen.unmount();
+
+    renderDetail(3);
+    await settle();
+    expect(screen.getByText('Liên hệ')).toBeTruthy();
+    expect(screen.queryByTestId('buy-now')).toBeNull();
   });
 });
 

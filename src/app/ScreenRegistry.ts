@@ -31,6 +31,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const communication = room(() => import('../communication/communicationRoom'));
 const shopping = room(() => import('../screens/shopping/shoppingRoom'));
 
 export const ScreenRegistry = {
@@ -50,6 +51,7 @@ export const ScreenRegistry = {
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
   HistoryPay: account.screen('HistoryPay'),
+  ChatRoom: communication.screen('ChatRoom'),
   NewfeedProduct: shopping.screen('NewfeedProduct'),
   ProductInfor: shopping.screen('ProductInfor'),
   StoreScreen: shopping.screen('StoreScreen'),

@@ -6,6 +6,7 @@ import { passIntro, signIn } from './signinSteps';
 const BROWSE_PHONE = '0822100001';
 const LIKE_PHONE = '0822100002';
 const CART_PHONE = '0822100003';
+const CHAT_PHONE = '0822100004';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -148,4 +149,31 @@ test('failures: a discontinued product keeps its spinner with the message; a los
   await page.getByTestId('product-card-1').click();
   await expect(page.getByText('Không tìm thấy sản phẩm')).toBeVisible();
   await expect(page.getByTestId('newfeed-product')).toBeVisible();
+});
+
+test('"Video call & Chat" opens the chat room with the store\'s staff; a store without staff offers none', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await passIntro(page);
+  await signIn(page, request, CHAT_PHONE);
+  // Product 1 is sold by "Dược phẩm An Khang", whose staff member is "Dược sĩ Lê Minh Quân". Reached
+  // through the screens, so the call-and-chat client of the sign-in is the one that answers.
+  await page.getByTestId('home-tile-category-9999').click();
+  await page.getByTestId('product-card-1').click();
+  await expect(page.getByTestId('to-shop')).toBeVisible();
+  const room = page.getByTestId('chat-room');
+  // A press before the client has connected opens nothing; once it has, the room opens.
+  await expect(async () => {
+    await page.getByTestId('chat-store').click();
+    await expect(room).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(room.getByText('Dược sĩ Lê Minh Quân').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('shop-chat.png') });
+
+  // The golf store has no staff account: its products' chat button stays inactive.
+  await page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 34 })));
+  await expect(page.getByTestId('to-shop')).toBeVisible();
+  await expect(page.getByTestId('chat-store')).toHaveAttribute('aria-disabled', 'true');
 });

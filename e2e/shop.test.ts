@@ -1,3 +1,5 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { passIntro, signIn } from './signinSteps';
 
@@ -10,14 +12,21 @@ const CHAT_PHONE = '0822100004';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
+async function startAs(page: Page, request: APIRequestContext, phone: string) {
+  await page.goto('/');
+  await passIntro(page);
+  await signIn(page, request, phone);
+}
+
+const openProduct = (page: Page, id: number) =>
+  page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id })));
+
 test('a tile opens its feed: tags narrow and restore the grid, the grid pages to its end, a banner opens its product', async ({
   page,
   request,
   consoleErrors,
 }, testInfo) => {
-  await page.goto('/');
-  await passIntro(page);
-  await signIn(page, request, BROWSE_PHONE);
+  await startAs(page, request, BROWSE_PHONE);
   await page.getByTestId('home-tile-category-9999').click();
   await expect(page.getByTestId('newfeed-product')).toBeVisible();
   await expect(page.getByTestId('tag-713')).toBeVisible();
@@ -55,10 +64,8 @@ test('the detail: prices, sold count, the folding description, the store with it
   request,
   consoleErrors,
 }, testInfo) => {
-  await page.goto('/');
-  await passIntro(page);
-  await signIn(page, request, BROWSE_PHONE);
-  await page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 1 })));
+  await startAs(page, request, BROWSE_PHONE);
+  await openProduct(page, 1);
   await expect(page.getByTestId('product-infor')).toBeVisible();
   await expect(page.getByTestId('detail-price')).toHaveText(/85\.500 VNĐ\s+100\.000 VNĐ\s+\( -15% \)/);
   await expect(page.getByTestId('sold-count')).toHaveText(/1\.50k Đã bán/);
@@ -89,10 +96,8 @@ test('the detail: prices, sold count, the folding description, the store with it
 });
 
 test('a like stays after reopening the product', async ({ page, request }) => {
-  await page.goto('/');
-  await passIntro(page);
-  await signIn(page, request, LIKE_PHONE);
-  const open = () => page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 4 })));
+  await startAs(page, request, LIKE_PHONE);
+  const open = () => openProduct(page, 4);
   await open();
   await expect(page.getByTestId('like-off')).toBeVisible();
   await page.getByTestId('like-off').click();
@@ -107,11 +112,9 @@ test('a variant chosen in the sheet goes into the cart with a toast, and the bad
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await passIntro(page);
-  await signIn(page, request, CART_PHONE);
+  await startAs(page, request, CART_PHONE);
   // Product 38 is a shirt with a colour and a size.
-  await page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 38 })));
+  await openProduct(page, 38);
   await expect(page.getByTestId('product-infor')).toBeVisible();
   await page.getByTestId('buy-addcart').click();
   const confirm = page.getByTestId('variant-confirm');
@@ -127,7 +130,7 @@ test('a variant chosen in the sheet goes into the cart with a toast, and the bad
   await expect(page.getByText('Thêm vào giỏ hàng thành công')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await page.reload();
-  await page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 38 })));
+  await openProduct(page, 38);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 });
 
@@ -135,10 +138,8 @@ test('failures: a discontinued product keeps its spinner with the message; a los
   page,
   request,
 }) => {
-  await page.goto('/');
-  await passIntro(page);
-  await signIn(page, request, BROWSE_PHONE);
-  await page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 6 })));
+  await startAs(page, request, BROWSE_PHONE);
+  await openProduct(page, 6);
   await expect(page.getByText('Sản phẩm đã ngừng kinh doanh')).toBeVisible();
   await expect(page.getByTestId('product-loading')).toBeVisible();
 
@@ -155,9 +156,7 @@ test('"Video call & Chat" opens the chat room with the store\'s staff; a store w
   page,
   request,
 }, testInfo) => {
-  await page.goto('/');
-  await passIntro(page);
-  await signIn(page, request, CHAT_PHONE);
+  await startAs(page, request, CHAT_PHONE);
   // Product 1 is sold by "Dược phẩm An Khang", whose staff member is "Dược sĩ Lê Minh Quân". Reached
   // through the screens, so the call-and-chat client of the sign-in is the one that answers.
   await page.getByTestId('home-tile-category-9999').click();
@@ -173,7 +172,7 @@ test('"Video call & Chat" opens the chat room with the store\'s staff; a store w
   await page.screenshot({ path: testInfo.outputPath('shop-chat.png') });
 
   // The golf store has no staff account: its products' chat button stays inactive.
-  await page.goto('/?open=ProductInfor&params=' + encodeURIComponent(JSON.stringify({ id: 34 })));
+  await openProduct(page, 34);
   await expect(page.getByTestId('to-shop')).toBeVisible();
   await expect(page.getByTestId('chat-store')).toHaveAttribute('aria-disabled', 'true');
 });

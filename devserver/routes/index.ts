@@ -5,6 +5,7 @@ import { callServiceRoutes } from './callService';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
+import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   staffRoutes,
   chatRoutes,
+  infectionRoutes(),
   shopRoutes,
 ];

@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { travelRoutes } from './travel';
 import { uploadRoutes } from './upload';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   infectionRoutes(),
   travelRoutes,
+  shopRoutes,
 ];

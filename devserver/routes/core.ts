@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomUUID } from 'node:crypto';
 
-import type { RouteModule } from '../context';
+import type { DevContext, RouteModule } from '../context';
 import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
@@ -32,14 +32,14 @@ type Device = { phone: string; fcmToken: string; systemName: string; bundleId: s
 const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
 const CALL_TOKEN_TTL_S = 24 * 60 * 60;
 
-const escapeXml = (text: string): string =>
+export const escapeXml = (text: string): string =>
   text.replace(
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   );
 
 /** A square tile in the record's colours with the initials of its name. */
-function tilePicture(name: string, [from, to]: Colors): string {
+export function tilePicture(name: string, [from, to]: Colors): string {
   const initials = name
     .split(/\s+/)
     .filter(Boolean)
@@ -89,10 +89,10 @@ export function callServiceToken(
   return `${header}.${payload}.${signature}`;
 }
 
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
 
-const numberOr = (value: unknown, fallback: number): number => {
+export const numberOr = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
 };
@@ -101,6 +101,15 @@ const flag = (value: unknown): boolean | undefined =>
   value === undefined || value === null || value === ''
     ? undefined
     : value === true || value === 1 || value === '1' || value === 'true';
+
+/** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
+export function signedInPhone(ctx: DevContext) {
+  return (request: FastifyRequest, reply: FastifyReply): string | null => {
+    const phone = ctx.sessionOf(request);
+    if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
+    return phone;
+  };
+}
 
 export const coreRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
@@ -118,12 +127,7 @@ export const coreRoutes: RouteModule = (ctx) => {
 
   const media = (kind: string, id: number) => `${ctx.baseUrl()}media/core/${kind}/${id}.svg`;
 
-  /** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
-  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
-    const phone = ctx.sessionOf(request);
-    if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
-    return phone;
-  }
+  const signedIn = signedInPhone(ctx);
 
   // ---- Devices and notifications
 

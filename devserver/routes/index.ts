@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
 import { coreRoutes } from './core';
+import { healthServicesRoutes } from './healthServices';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
 import { pagesRoutes } from './pages';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  healthServicesRoutes,
 ];

@@ -1,14 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ApiOperation } from '../../api/ApiService';
+import { picture } from './healthPictures';
 
 // The kinds of home health service. One numbering (`utilityId`) and one type word tie each kind to its
 // provider lists, booking forms, provider page, server operations and history label; the kinds are a
 // constant of the application, never asked of the server. Clinic examinations and tours are booked
 // elsewhere but followed in the same history, so they are kinds too.
-
-// Metro hands back an opaque asset reference for each packaged file.
-const picture = (asset: unknown): ImageSourcePropType => asset as ImageSourcePropType;
 
 export type ServiceTypeWord =
   'take_care' | 'doctor' | 'analysis' | 'transport' | 'nursing' | 'clinic' | 'tourist';

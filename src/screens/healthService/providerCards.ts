@@ -88,3 +88,13 @@ export function activePackages(details: unknown): TestPackage[] {
 
 /** Whether a patient-care supplier's hourly fee is shown: present and not 0. */
 export const showsCareFee = (info: SupplierInfo): boolean => hasAmount(info.feeOnHour);
+
+export type ShownPackage = TestPackage & { expanded: boolean };
+
+/** The packages as the page first shows them: those on offer, each expanded. */
+export const shownPackages = (details: unknown): ShownPackage[] =>
+  activePackages(details).map((test) => ({ ...test, expanded: true }));
+
+/** Folds or unfolds one package; the others keep theirs. */
+export const togglePackage = (packages: ShownPackage[], index: number): ShownPackage[] =>
+  packages.map((test, at) => (at === index ? { ...test, expanded: !test.expanded } : test));

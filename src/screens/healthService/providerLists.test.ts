@@ -1,12 +1,15 @@
 import {
   BloodTarget,
   bloodGroupLabel,
+  bookingTarget,
+  cardTarget,
   changeFilter,
   initialFilters,
   listBodies,
   namedOptions,
   type ListMember,
   type ProviderFilters,
+  type RouteTarget,
 } from './providerLists';
 
 describe('the provider list family', () => {
@@ -166,5 +169,65 @@ describe('the provider list family', () => {
       { label: 'Nhóm máu O-', value: 8 },
     ]);
     for (const notAList of [undefined, null, { data: [] }, 'x']) expect(namedOptions(notAList)).toEqual([]);
+  });
+});
+
+describe('where a list leads', () => {
+  const row = { id: 7, name: 'Trung tâm An Tâm' };
+
+  it.each<[ListMember, ProviderFilters, RouteTarget | undefined]>([
+    [
+      'HospitalService',
+      { place: 'home', hospitalId: 2 },
+      { route: 'DetailService', params: { id: 7, utilityId: 1 } },
+    ],
+    ['GoodDoctor', {}, { route: 'DetailService', params: { id: 7, utilityId: 2 } }],
+    ['TestAtHome', {}, { route: 'DetailService', params: { id: 7, utilityId: 3 } }],
+    ['PatientTrans', {}, { route: 'DetailService', params: { id: 7, utilityId: 4 } }],
+    ['ElderlyService', {}, { route: 'DetailService', params: { id: 7, utilityId: 5 } }],
+    ['ForeignExam', {}, undefined],
+    ['BloodDonation', { target: BloodTarget.centres }, { route: 'DetailProduct', params: { item: row } }],
+    ['BloodDonation', { target: BloodTarget.donors }, { route: 'InforBloodDonate', params: { item: row } }],
+  ])('a card of %s with %j', (member, filters, expected) => {
+    expect(cardTarget(member, row, filters)).toEqual(expected);
+  });
+
+  it.each<[ListMember, ProviderFilters, RouteTarget | undefined]>([
+    // The hospital chosen earlier goes along also while caring at home.
+    [
+      'HospitalService',
+      { place: 'home', hospitalId: 2 },
+      {
+        route: 'RegisterTakeCarePatient',
+        params: { itemService: row, type: 'REGISTER', takeCareIn: 'home', hospitalId: 2 },
+      },
+    ],
+    [
+      'GoodDoctor',
+      { levelId: 1 },
+      { route: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER' } },
+    ],
+    [
+      'TestAtHome',
+      { typeAnalysisId: 4 },
+      {
+        route: 'RegisterTestAtHome',
+        params: { idService: 7, type: 'REGISTER', analysisId: 4 },
+      },
+    ],
+    [
+      'ElderlyService',
+      {},
+      { route: 'RegisterElderlyService', params: { itemService: row, type: 'REGISTER' } },
+    ],
+    [
+      'PatientTrans',
+      { hospitalId: 1 },
+      { route: 'RegisterPatientTrans', params: { itemService: row, type: 'REGISTER' } },
+    ],
+    ['ForeignExam', {}, undefined],
+    ['BloodDonation', {}, undefined],
+  ])('"Đăng ký DV" of %s with %j', (member, filters, expected) => {
+    expect(bookingTarget(member, row, filters)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type * as T from '../../api/operationTypes';
+import { PROVIDER_KINDS, type ServiceKindRow } from './ServiceKind';
 
 // The provider lists are one family: each member differs only in its filters, its request body and its
 // card lines. This module holds what is pure about them: the filter values, how a change of one filter
@@ -118,6 +119,52 @@ export const listBodies = {
       type: f.target === BloodTarget.donors ? ('customer' as const) : undefined,
     }),
 } as const satisfies Record<ListMember, (filters: ProviderFilters, skip: number) => T.PageRequest>;
+
+export type RouteTarget = { route: string; params: Record<string, unknown> };
+
+/** The kind whose own provider list a member is; none for the lists abroad and of blood donation. */
+export const kindOfList = (member: ListMember): ServiceKindRow | undefined =>
+  PROVIDER_KINDS.find((kind) => kind.listRoutes[0] === member);
+
+/**
+ * Where a tap on a card leads, by the filters at the time of the tap: the provider page, a blood centre's
+ * facility page or a donor's card. Providers abroad lead nowhere.
+ */
+export function cardTarget(
+  member: ListMember,
+  row: T.ProviderRecord,
+  filters: ProviderFilters,
+): RouteTarget | undefined {
+  if (member === 'BloodDonation') {
+    return filters.target === BloodTarget.donors
+      ? { route: 'InforBloodDonate', params: { item: row } }
+      : { route: 'DetailProduct', params: { item: row } };
+  }
+  const kind = kindOfList(member);
+  return kind && { route: 'DetailService', params: { id: row.id, utilityId: kind.utilityId } };
+}
+
+/** The booking form that "Đăng ký DV" opens, with what the list hands it. */
+export function bookingTarget(
+  member: ListMember,
+  row: T.ProviderRecord,
+  filters: ProviderFilters,
+): RouteTarget | undefined {
+  const route = kindOfList(member)?.formRoutes[0];
+  if (!route) return undefined;
+  if (member === 'HospitalService') {
+    // The chosen hospital goes along also while caring at home.
+    const place = filters.place ?? 'hospital';
+    return {
+      route,
+      params: { itemService: row, type: 'REGISTER', takeCareIn: place, hospitalId: filters.hospitalId },
+    };
+  }
+  if (member === 'TestAtHome') {
+    return { route, params: { idService: row.id, type: 'REGISTER', analysisId: filters.typeAnalysisId } };
+  }
+  return { route, params: { itemService: row, type: 'REGISTER' } };
+}
 
 /** Picker options of a server list of {`id`, `name`}, labelled as the picker shows them. */
 export function namedOptions(

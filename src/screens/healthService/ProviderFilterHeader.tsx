@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, CommonComponents } from '../../components';
 import type { SelectOption } from '../../helpers/LookupHelper';
-import { ChoiceRow, FilterLabel, FilterPicker, FilterRule, ProvinceFilter } from './ProviderListParts';
+import { ChoiceRow, FilterPicker, FilterRule, ProvinceFilter } from './ProviderListParts';
 import { BloodTarget, type FilterKey, type ListMember, type ProviderFilters } from './providerLists';
 
 // The one filter header of the provider lists: the pickers each member offers, top to bottom, over the
@@ -89,9 +89,10 @@ export function ProviderFilterHeader({ member, filters, options, onChange }: Pro
         clearable={member !== 'BloodDonation'}
       />
     );
-  const hospital = (
+  const hospital = (label?: string) => (
     <FilterPicker
       testID="filter-hospital"
+      label={label}
       title="Bệnh viện"
       placeholder="Chọn bệnh viện"
       value={filters.hospitalId}
@@ -111,20 +112,15 @@ export function ProviderFilterHeader({ member, filters, options, onChange }: Pro
             value={filters.place}
             onChange={(value) => onChange('place', value)}
           />
-          {filters.place === 'hospital' ? <View style={styles.gap}>{hospital}</View> : null}
+          {filters.place === 'hospital' ? <View style={styles.gap}>{hospital()}</View> : null}
         </>
       ) : null}
-      {member === 'PatientTrans' ? (
-        <>
-          <FilterLabel>Bệnh viện</FilterLabel>
-          {hospital}
-        </>
-      ) : null}
+      {member === 'PatientTrans' ? hospital('Bệnh viện') : null}
       {member === 'GoodDoctor' ? (
         <>
-          <FilterLabel>Chuyên khoa</FilterLabel>
           <FilterPicker
             testID="filter-department"
+            label="Chuyên khoa"
             title="Chuyên khoa"
             placeholder="Chọn chuyên khoa"
             value={filters.departmentId}
@@ -136,31 +132,27 @@ export function ProviderFilterHeader({ member, filters, options, onChange }: Pro
         </>
       ) : null}
       {member === 'TestAtHome' ? (
-        <>
-          <FilterLabel>Xét nghiệm</FilterLabel>
-          <FilterPicker
-            testID="filter-test-type"
-            title="Chọn xét nghiệm"
-            placeholder="Chọn mục xét nghiệm"
-            value={filters.typeAnalysisId}
-            data={options.testTypes}
-            onChangeValue={(value) => onChange('typeAnalysisId', value)}
-          />
-        </>
+        <FilterPicker
+          testID="filter-test-type"
+          label="Xét nghiệm"
+          title="Chọn xét nghiệm"
+          placeholder="Chọn mục xét nghiệm"
+          value={filters.typeAnalysisId}
+          data={options.testTypes}
+          onChangeValue={(value) => onChange('typeAnalysisId', value)}
+        />
       ) : null}
       {member === 'ForeignExam' ? (
-        <>
-          <FilterLabel>Quốc gia đặt khám</FilterLabel>
-          <FilterPicker
-            testID="filter-country"
-            title="Quốc gia"
-            placeholder="Chọn Quốc gia khám bệnh"
-            value={filters.nationalId}
-            data={options.countries}
-            onChangeValue={(value) => onChange('nationalId', value)}
-            isSearch
-          />
-        </>
+        <FilterPicker
+          testID="filter-country"
+          label="Quốc gia đặt khám"
+          title="Quốc gia"
+          placeholder="Chọn Quốc gia khám bệnh"
+          value={filters.nationalId}
+          data={options.countries}
+          onChangeValue={(value) => onChange('nationalId', value)}
+          isSearch
+        />
       ) : null}
       {member === 'BloodDonation' ? (
         <>

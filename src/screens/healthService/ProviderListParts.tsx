@@ -45,6 +45,8 @@ const caret = () => <Icon type="AntDesign" name="caretdown" size={12} color={Col
 
 export type FilterPickerProps = {
   testID: string;
+  /** The bold line above the picker, when it has one. */
+  label?: string;
   title: string;
   placeholder: string;
   value?: number;
@@ -55,10 +57,13 @@ export type FilterPickerProps = {
 };
 
 /** A bottom-sheet picker as the list filters draw it. */
-export function FilterPicker({ testID, ...props }: FilterPickerProps) {
+export function FilterPicker({ testID, label, ...props }: FilterPickerProps) {
   return (
-    <View testID={testID}>
-      <ModalSelect {...props} style={styles.picker} renderIcon={caret} />
+    <View>
+      {label ? <FilterLabel>{label}</FilterLabel> : null}
+      <View testID={testID}>
+        <ModalSelect {...props} style={styles.picker} renderIcon={caret} />
+      </View>
     </View>
   );
 }
@@ -76,19 +81,17 @@ export function ProvinceFilter({
   clearable?: boolean;
 }) {
   return (
-    <View>
-      <FilterLabel>Tỉnh/ Thành phố</FilterLabel>
-      <FilterPicker
-        testID="filter-province"
-        title="Tỉnh / Thành phố"
-        placeholder="Chọn Tỉnh / Thành phố"
-        value={value}
-        data={data}
-        onChangeValue={onChangeValue}
-        isSearch
-        isUnchecked={clearable}
-      />
-    </View>
+    <FilterPicker
+      testID="filter-province"
+      label="Tỉnh/ Thành phố"
+      title="Tỉnh / Thành phố"
+      placeholder="Chọn Tỉnh / Thành phố"
+      value={value}
+      data={data}
+      onChangeValue={onChangeValue}
+      isSearch
+      isUnchecked={clearable}
+    />
   );
 }
 

@@ -31,16 +31,28 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const healthService = room(() => import('../screens/healthService/healthServiceRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
   ProfileScreen,
   BottomTab,
   test: kit.screen('test'),
+  HealthService: healthService.screen('HealthService'),
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),
   SlideImage: kit.screen('SlideImage'),
+  HospitalService: healthService.screen('HospitalService'),
+  DetailService: healthService.screen('DetailService'),
+  GoodDoctor: healthService.screen('GoodDoctor'),
+  TestAtHome: healthService.screen('TestAtHome'),
+  ElderlyService: healthService.screen('ElderlyService'),
+  ForeignExam: healthService.screen('ForeignExam'),
+  PatientTrans: healthService.screen('PatientTrans'),
+  BloodDonation: healthService.screen('BloodDonation'),
+  RegisterBloodPerson: healthService.screen('RegisterBloodPerson'),
+  InforBloodDonate: healthService.screen('InforBloodDonate'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
 } as const satisfies ScreenRegistryTable;

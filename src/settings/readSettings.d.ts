@@ -32,6 +32,8 @@ export type AppSettings = {
   storeCollaboratorIos: string;
   /** Hotline shown and dialled from the profile. */
   hotline: string;
+  /** Picture of a provider abroad that has none of its own. */
+  foreignProviderPicture: string;
 };
 
 export type SettingsEnv = Record<string, string | undefined>;

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonComponents, Layout } from '../../components';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import type { RootScreenProps } from '../../app/routes';
+import { openRoute } from '../../helpers/openRoute';
 import { LinearGradient } from '../../platform/linearGradient';
 import { healthPictures } from './healthPictures';
 import { ServiceKind } from './ServiceKind';
@@ -18,9 +19,7 @@ const TILES = [
   { kind: ServiceKind.nursing, colors: ['#78C850', '#329628'] },
 ] as const;
 
-type Props = { navigation: RouteOpener & { goBack: () => void } };
-
-export function HealthService({ navigation }: Props) {
+export function HealthService({ navigation }: RootScreenProps<'HealthService'>) {
   const width = Layout.screen.width * 0.95;
   const tileWidth = (width - 10) / 2;
   return (

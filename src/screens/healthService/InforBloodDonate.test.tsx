@@ -1,18 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ProviderRecord } from '../../api/operationTypes';
+import type { RootScreenProps } from '../../app/routes';
 import { Images } from '../../components';
 import { openUrl } from '../../platform/linking';
 import { InforBloodDonate } from './InforBloodDonate';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
-function show(item: ProviderRecord) {
+type DonorProps = RootScreenProps<'InforBloodDonate'>;
+
+function show(item: DonorProps['route']['params']['item']) {
   const navigation = { goBack: jest.fn() };
   render(
     <NavigationContainer>
-      <InforBloodDonate navigation={navigation} route={{ params: { item } }} />
+      <InforBloodDonate {...({ navigation, route: { params: { item } } } as unknown as DonorProps)} />
     </NavigationContainer>,
   );
   return navigation;

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ProviderRecord } from '../../api/operationTypes';
+import type { RootScreenProps } from '../../app/routes';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { healthPictures } from './healthPictures';
 import { dial } from './ProviderListParts';
@@ -10,11 +10,6 @@ import { dial } from './ProviderListParts';
 const { Text, Icon, FastImage, UpImage } = CommonComponents;
 
 const RED = '#E25555';
-
-export type InforBloodDonateProps = {
-  navigation: { goBack: () => void };
-  route: { params?: { item?: ProviderRecord } };
-};
 
 function Heading({ children }: { children: string }) {
   return (
@@ -38,8 +33,8 @@ function Box({ checked, label }: { checked: boolean; label: string }) {
   );
 }
 
-export function InforBloodDonate({ navigation, route }: InforBloodDonateProps) {
-  const item = route.params?.item ?? {};
+export function InforBloodDonate({ navigation, route }: RootScreenProps<'InforBloodDonate'>) {
+  const item = route.params.item;
   const avatar =
     Array.isArray(item.images) && typeof item.images[0] === 'string' ? item.images[0] : undefined;
   const phone = typeof item.phone === 'string' ? item.phone : '';

@@ -8,7 +8,7 @@ import { BloodTarget, type FilterKey, type ListMember, type ProviderFilters } fr
 // The one filter header of the provider lists: the pickers each member offers, top to bottom, over the
 // thin rule above the rows.
 
-const { Text } = CommonComponents;
+const { Text, Icon } = CommonComponents;
 
 export type OptionLists = {
   provinces: SelectOption[];
@@ -40,8 +40,16 @@ type Props = {
 };
 
 const PLACES = [
-  { value: 'hospital', label: 'Bệnh viện', icon: { type: 'FontAwesome5', name: 'hospital-alt' } },
-  { value: 'home', label: 'Tại nhà', icon: { type: 'Entypo', name: 'home' } },
+  {
+    value: 'hospital',
+    label: 'Bệnh viện',
+    icon: (color: string) => <Icon type="FontAwesome" name="hospital-o" size={14} color={color} />,
+  },
+  {
+    value: 'home',
+    label: 'Tại nhà',
+    icon: (color: string) => <Icon type="Entypo" name="home" size={14} color={color} />,
+  },
 ] as const;
 
 const TARGETS = [

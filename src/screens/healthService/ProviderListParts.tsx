@@ -102,7 +102,7 @@ export function ChoiceRow<V extends string | number>({
   onChange,
   look,
 }: {
-  choices: readonly { value: V; label: string; icon?: { type: string; name: string } }[];
+  choices: readonly { value: V; label: string; icon?: (color: string) => ReactNode }[];
   value: V | undefined;
   onChange: (value: V) => void;
   look: 'pill' | 'box';
@@ -121,14 +121,7 @@ export function ChoiceRow<V extends string | number>({
             testID={`choice-${choice.value}`}
           >
             {look === 'box' ? <View style={[styles.box, chosen && styles.boxChosen]} /> : null}
-            {choice.icon ? (
-              <Icon
-                type={choice.icon.type}
-                name={choice.icon.name}
-                size={14}
-                color={chosen ? 'white' : Colors.Text}
-              />
-            ) : null}
+            {choice.icon?.(chosen ? 'white' : Colors.Text)}
             <Text style={[styles.choiceText, look === 'pill' && chosen && styles.pillTextChosen]}>
               {choice.label}
             </Text>

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ApiOperation } from '../../api/ApiService';
+import type { RouteName } from '../../app/routes';
 import { picture } from './healthPictures';
 
 // The kinds of home health service. One numbering (`utilityId`) and one type word tie each kind to its
@@ -22,9 +23,9 @@ export type ServiceKindRow = {
   /** Band of the provider page. */
   pagePicture?: ImageSourcePropType;
   /** The kind's own provider list first, then the other lists of its providers. */
-  listRoutes: readonly string[];
+  listRoutes: readonly RouteName[];
   /** The kind's own booking form first, then the other forms that book it. */
-  formRoutes: readonly string[];
+  formRoutes: readonly RouteName[];
   operations: { list?: ApiOperation; booking: ApiOperation; update: ApiOperation };
   /** The provider list screen of kinds 1 to 5: header title and the link where providers sign up. */
   list?: { title: string; signUpLink: string };

@@ -13,6 +13,9 @@ import type { ServiceKindRow } from './ServiceKind';
 
 const { Text, Icon, FastImage } = CommonComponents;
 
+// The installed FontAwesome 5 draws its coins and hospital only in the solid style, which the kit's icons do
+// not select: the nearest glyphs of other families stand in for them.
+
 const DARK_BLUE = '#15385F';
 const RED = '#E25555';
 
@@ -25,12 +28,10 @@ export type SupplierPageProps = {
   onBack: () => void;
 };
 
-function KindRow({ family, glyph, children }: { family: string; glyph: string; children: ReactNode }) {
+function KindRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.kindRow}>
-      <View style={styles.kindIcon}>
-        <Icon type={family} name={glyph} size={16} color={RED} />
-      </View>
+      <View style={styles.kindIcon}>{icon}</View>
       <View style={styles.kindText}>{children}</View>
     </View>
   );
@@ -39,7 +40,7 @@ function KindRow({ family, glyph, children }: { family: string; glyph: string; c
 function FeeRows({ label, amount }: { label: string; amount: unknown }) {
   const fee = pageFee(amount);
   return (
-    <KindRow family="FontAwesome5" glyph="coins">
+    <KindRow icon={<Icon type="MaterialCommunityIcons" name="hand-coin" size={16} color={RED} />}>
       <Text style={styles.text}>
         {label}
         <Text style={styles.fee}>{fee.figures}</Text>
@@ -53,12 +54,12 @@ function CareRows({ info }: { info: SupplierInfo }) {
   return (
     <>
       {info.takeCareIn === 'home' ? (
-        <KindRow family="Entypo" glyph="home">
+        <KindRow icon={<Icon type="Entypo" name="home" size={16} color={RED} />}>
           <Text style={styles.text}>Chăm sóc tại Nhà</Text>
         </KindRow>
       ) : null}
       {info.takeCareIn === 'hospital' ? (
-        <KindRow family="FontAwesome5" glyph="hospital-alt">
+        <KindRow icon={<Icon type="FontAwesome" name="hospital-o" size={16} color={RED} />}>
           <Text style={styles.text}>Chăm sóc tại Bệnh viện</Text>
           {(info.hostpitalInfos ?? []).map((hospital, index) => (
             <View key={`${hospital.name ?? ''}-${index}`} style={styles.hospital} testID="supplier-hospital">
@@ -77,17 +78,17 @@ function DoctorRows({ info }: { info: SupplierInfo }) {
   return (
     <>
       {info.hospitalName ? (
-        <KindRow family="FontAwesome" glyph="user-md">
+        <KindRow icon={<Icon type="FontAwesome" name="user-md" size={16} color={RED} />}>
           <Text style={styles.text}>{info.hospitalName}</Text>
         </KindRow>
       ) : null}
       {info.departmentName ? (
-        <KindRow family="FontAwesome" glyph="stethoscope">
+        <KindRow icon={<Icon type="FontAwesome" name="stethoscope" size={16} color={RED} />}>
           <Text style={styles.text}>{info.departmentName}</Text>
         </KindRow>
       ) : null}
       {/* The title and the fee show also when empty or 0. */}
-      <KindRow family="FontAwesome" glyph="mortar-board">
+      <KindRow icon={<Icon type="FontAwesome" name="mortar-board" size={16} color={RED} />}>
         <Text style={styles.text}>{info.levelName ?? ''}</Text>
       </KindRow>
       <FeeRows label="Mức phí khám bệnh: " amount={info.fee} />
@@ -104,7 +105,7 @@ function PackageRows({
 }) {
   return (
     <>
-      <KindRow family="Fontisto" glyph="test-tube">
+      <KindRow icon={<Icon type="Fontisto" name="test-tube" size={16} color={RED} />}>
         <Text style={styles.text}>Mục xét nghiệm</Text>
       </KindRow>
       {packages.map((test, index) => {

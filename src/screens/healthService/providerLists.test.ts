@@ -1,3 +1,4 @@
+import type { RouteRequest } from '../../app/routes';
 import {
   BloodTarget,
   bloodGroupLabel,
@@ -9,7 +10,6 @@ import {
   namedOptions,
   type ListMember,
   type ProviderFilters,
-  type RouteTarget,
 } from './providerLists';
 
 describe('the provider list family', () => {
@@ -175,55 +175,55 @@ describe('the provider list family', () => {
 describe('where a list leads', () => {
   const row = { id: 7, name: 'Trung tâm An Tâm' };
 
-  it.each<[ListMember, ProviderFilters, RouteTarget | undefined]>([
+  it.each<[ListMember, ProviderFilters, RouteRequest | undefined]>([
     [
       'HospitalService',
       { place: 'home', hospitalId: 2 },
-      { route: 'DetailService', params: { id: 7, utilityId: 1 } },
+      { name: 'DetailService', params: { id: 7, utilityId: 1 } },
     ],
-    ['GoodDoctor', {}, { route: 'DetailService', params: { id: 7, utilityId: 2 } }],
-    ['TestAtHome', {}, { route: 'DetailService', params: { id: 7, utilityId: 3 } }],
-    ['PatientTrans', {}, { route: 'DetailService', params: { id: 7, utilityId: 4 } }],
-    ['ElderlyService', {}, { route: 'DetailService', params: { id: 7, utilityId: 5 } }],
+    ['GoodDoctor', {}, { name: 'DetailService', params: { id: 7, utilityId: 2 } }],
+    ['TestAtHome', {}, { name: 'DetailService', params: { id: 7, utilityId: 3 } }],
+    ['PatientTrans', {}, { name: 'DetailService', params: { id: 7, utilityId: 4 } }],
+    ['ElderlyService', {}, { name: 'DetailService', params: { id: 7, utilityId: 5 } }],
     ['ForeignExam', {}, undefined],
-    ['BloodDonation', { target: BloodTarget.centres }, { route: 'DetailProduct', params: { item: row } }],
-    ['BloodDonation', { target: BloodTarget.donors }, { route: 'InforBloodDonate', params: { item: row } }],
+    ['BloodDonation', { target: BloodTarget.centres }, { name: 'DetailProduct', params: { item: row } }],
+    ['BloodDonation', { target: BloodTarget.donors }, { name: 'InforBloodDonate', params: { item: row } }],
   ])('a card of %s with %j', (member, filters, expected) => {
     expect(cardTarget(member, row, filters)).toEqual(expected);
   });
 
-  it.each<[ListMember, ProviderFilters, RouteTarget | undefined]>([
+  it.each<[ListMember, ProviderFilters, RouteRequest | undefined]>([
     // The hospital chosen earlier goes along also while caring at home.
     [
       'HospitalService',
       { place: 'home', hospitalId: 2 },
       {
-        route: 'RegisterTakeCarePatient',
+        name: 'RegisterTakeCarePatient',
         params: { itemService: row, type: 'REGISTER', takeCareIn: 'home', hospitalId: 2 },
       },
     ],
     [
       'GoodDoctor',
       { levelId: 1 },
-      { route: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER' } },
+      { name: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER' } },
     ],
     [
       'TestAtHome',
       { typeAnalysisId: 4 },
       {
-        route: 'RegisterTestAtHome',
+        name: 'RegisterTestAtHome',
         params: { idService: 7, type: 'REGISTER', analysisId: 4 },
       },
     ],
     [
       'ElderlyService',
       {},
-      { route: 'RegisterElderlyService', params: { itemService: row, type: 'REGISTER' } },
+      { name: 'RegisterElderlyService', params: { itemService: row, type: 'REGISTER' } },
     ],
     [
       'PatientTrans',
       { hospitalId: 1 },
-      { route: 'RegisterPatientTrans', params: { itemService: row, type: 'REGISTER' } },
+      { name: 'RegisterPatientTrans', params: { itemService: row, type: 'REGISTER' } },
     ],
     ['ForeignExam', {}, undefined],
     ['BloodDonation', {}, undefined],

@@ -1,4 +1,5 @@
 import type * as T from '../../api/operationTypes';
+import type { FacilityRecord, RouteRequest } from '../../app/routes';
 import { PROVIDER_KINDS, type ServiceKindRow } from './ServiceKind';
 
 // The provider lists are one family: each member differs only in its filters, its request body and its
@@ -120,28 +121,35 @@ export const listBodies = {
     }),
 } as const satisfies Record<ListMember, (filters: ProviderFilters, skip: number) => T.PageRequest>;
 
-export type RouteTarget = { route: string; params: Record<string, unknown> };
+/** The kinds with a provider page, as the page's route takes them. */
+type PageKind = 1 | 2 | 3 | 4 | 5;
 
 /** The kind whose own provider list a member is; none for the lists abroad and of blood donation. */
 export const kindOfList = (member: ListMember): ServiceKindRow | undefined =>
   PROVIDER_KINDS.find((kind) => kind.listRoutes[0] === member);
 
+const rowId = (row: T.ProviderRecord): number | undefined =>
+  typeof row.id === 'number' ? row.id : undefined;
+
 /**
  * Where a tap on a card leads, by the filters at the time of the tap: the provider page, a blood centre's
- * facility page or a donor's card. Providers abroad lead nowhere.
+ * facility page or a donor's card. Providers abroad, and a row without an id, lead nowhere.
  */
 export function cardTarget(
   member: ListMember,
   row: T.ProviderRecord,
   filters: ProviderFilters,
-): RouteTarget | undefined {
+): RouteRequest | undefined {
   if (member === 'BloodDonation') {
     return filters.target === BloodTarget.donors
-      ? { route: 'InforBloodDonate', params: { item: row } }
-      : { route: 'DetailProduct', params: { item: row } };
+      ? { name: 'InforBloodDonate', params: { item: row } }
+      : // A centre's row is the facility record the page reads.
+        { name: 'DetailProduct', params: { item: row as FacilityRecord } };
   }
   const kind = kindOfList(member);
-  return kind && { route: 'DetailService', params: { id: row.id, utilityId: kind.utilityId } };
+  const id = rowId(row);
+  if (!kind || id === undefined) return undefined;
+  return { name: 'DetailService', params: { id, utilityId: kind.utilityId as PageKind } };
 }
 
 /** The booking form that "Đăng ký DV" opens, with what the list hands it. */
@@ -149,21 +157,37 @@ export function bookingTarget(
   member: ListMember,
   row: T.ProviderRecord,
   filters: ProviderFilters,
-): RouteTarget | undefined {
-  const route = kindOfList(member)?.formRoutes[0];
-  if (!route) return undefined;
-  if (member === 'HospitalService') {
-    // The chosen hospital goes along also while caring at home.
-    const place = filters.place ?? 'hospital';
-    return {
-      route,
-      params: { itemService: row, type: 'REGISTER', takeCareIn: place, hospitalId: filters.hospitalId },
-    };
+): RouteRequest | undefined {
+  switch (member) {
+    case 'HospitalService':
+      // The chosen hospital goes along also while caring at home.
+      return {
+        name: 'RegisterTakeCarePatient',
+        params: {
+          itemService: row,
+          type: 'REGISTER',
+          takeCareIn: filters.place ?? 'hospital',
+          hospitalId: filters.hospitalId,
+        },
+      };
+    case 'GoodDoctor':
+      return { name: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER' } };
+    case 'TestAtHome': {
+      const id = rowId(row);
+      return id === undefined
+        ? undefined
+        : {
+            name: 'RegisterTestAtHome',
+            params: { idService: id, type: 'REGISTER', analysisId: filters.typeAnalysisId },
+          };
+    }
+    case 'ElderlyService':
+      return { name: 'RegisterElderlyService', params: { itemService: row, type: 'REGISTER' } };
+    case 'PatientTrans':
+      return { name: 'RegisterPatientTrans', params: { itemService: row, type: 'REGISTER' } };
+    default:
+      return undefined;
   }
-  if (member === 'TestAtHome') {
-    return { route, params: { idService: row.id, type: 'REGISTER', analysisId: filters.typeAnalysisId } };
-  }
-  return { route, params: { itemService: row, type: 'REGISTER' } };
 }
 
 /** Picker options of a server list of {`id`, `name`}, labelled as the picker shows them. */

@@ -10,7 +10,6 @@ function controlledSources() {
   const hospitalCalls: { provinceId?: number; pending: Pending }[] = [];
   const list = (label: string) => async () => [{ label, value: 1 }];
   const sources: OptionSources = {
-    provinces: list('Hà Nội'),
     hospitals: (provinceId) =>
       new Promise((resolve, reject) => hospitalCalls.push({ provinceId, pending: { resolve, reject } })),
     departments: jest.fn(list('Khoa Nhi')),
@@ -32,7 +31,6 @@ describe('the option lists of a provider list', () => {
     const { sources, hospitalCalls } = controlledSources();
     const hook = render('PatientTrans', 1, sources);
     await act(async () => {});
-    expect(hook.result.current.provinces).toEqual([{ label: 'Hà Nội', value: 1 }]);
     hook.rerender({ province: 79 });
     expect(hospitalCalls.map((call) => call.provinceId)).toEqual([1, 79]);
     await act(async () => hospitalCalls[1].pending.resolve([{ label: 'Bệnh viện Chợ Rẫy', value: 3 }]));

@@ -4,16 +4,15 @@ import type { SelectOption } from '../../helpers/LookupHelper';
 import { NO_OPTIONS, type OptionLists } from './ProviderFilterHeader';
 import type { ListMember } from './providerLists';
 
-// The option lists of a provider list's pickers, each fetched when its member says: provinces from the
-// built-in table, hospitals and departments again after each province change, the rest once. A list
-// that fails stays empty, and an answer for an earlier province, or after the screen has closed, is
-// dropped.
+// The server's option lists of a provider list's pickers, each fetched when its member says: hospitals and
+// departments again after each province change, the rest once. A list that fails stays empty, and an
+// answer for an earlier province, or after the screen has closed, is dropped. The provinces come from the
+// built-in table, not from here.
 
-type OptionName = keyof OptionLists;
+type OptionName = Exclude<keyof OptionLists, 'provinces'>;
 
 /** Where each list comes from; a source resolves nothing when it failed. */
 export type OptionSources = {
-  provinces: () => Promise<SelectOption[] | undefined>;
   hospitals: (provinceId?: number) => Promise<SelectOption[] | undefined>;
   departments: () => Promise<SelectOption[] | undefined>;
   levels: () => Promise<SelectOption[] | undefined>;
@@ -23,13 +22,13 @@ export type OptionSources = {
 };
 
 const ONCE: Record<ListMember, OptionName[]> = {
-  HospitalService: ['provinces'],
-  GoodDoctor: ['provinces', 'levels'],
-  TestAtHome: ['provinces', 'testTypes'],
-  ElderlyService: ['provinces'],
-  PatientTrans: ['provinces'],
+  HospitalService: [],
+  GoodDoctor: ['levels'],
+  TestAtHome: ['testTypes'],
+  ElderlyService: [],
+  PatientTrans: [],
   ForeignExam: ['countries'],
-  BloodDonation: ['provinces', 'bloodGroups'],
+  BloodDonation: ['bloodGroups'],
 };
 
 const PER_PROVINCE: Record<ListMember, OptionName[]> = {

@@ -6,6 +6,7 @@ import {
   cardTarget,
   changeFilter,
   initialFilters,
+  kindOfList,
   listBodies,
   namedOptions,
   type ListMember,
@@ -230,4 +231,14 @@ describe('where a list leads', () => {
   ])('"Đăng ký DV" of %s with %j', (member, filters, expected) => {
     expect(bookingTarget(member, row, filters)).toEqual(expected);
   });
+});
+
+describe('the lists and their kinds', () => {
+  it.each<ListMember>(['HospitalService', 'GoodDoctor', 'TestAtHome', 'ElderlyService', 'PatientTrans'])(
+    "%s books through its kind's own form",
+    (member) => {
+      const kind = kindOfList(member);
+      expect(bookingTarget(member, { id: 1 }, {})?.name).toBe(kind?.formRoutes[0]);
+    },
+  );
 });

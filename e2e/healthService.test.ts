@@ -241,3 +241,20 @@ test('blood donation: centres and donors, and the customer keeps a donor record 
   await shot('donor-card');
   expect(consoleErrors).toEqual([]);
 });
+
+// The facility page belongs to the medical pages; this road runs once their screen is in the registry.
+const facilityPageRegistered = readFileSync(
+  join(__dirname, '..', 'src', 'app', 'ScreenRegistry.ts'),
+  'utf8',
+).includes('DetailProduct:');
+
+test('a blood centre opens the facility page with its name', async ({ page, request, consoleErrors }) => {
+  test.skip(!facilityPageRegistered, 'the facility page is not in the registry of this build');
+  await start(page, request, ABROAD_CUSTOMER);
+  await page.goto('/?open=BloodDonation');
+  await expect(page.getByTestId('filter-province')).toContainText('Hồ Chí Minh');
+  await cards(page).filter({ hasText: 'BỆNH VIỆN TRUYỀN MÁU HUYẾT HỌC TP.HCM' }).click();
+  await expect(page.getByTestId('detail-product')).toContainText('Bệnh viện Truyền máu Huyết học TP.HCM');
+  await expect(page.getByTestId('detail-product')).toContainText('118 Hồng Bàng');
+  expect(consoleErrors).toEqual([]);
+});

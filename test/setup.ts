@@ -45,10 +45,14 @@ jest.mock('../src/platform/dateTimePicker', () => {
   } satisfies DateTimePicker;
 });
 
-// Gallery picker: resolves to a cancelled pick unless a test says otherwise.
+// Picture pickers: each resolves to a cancelled pick unless a test says otherwise.
 jest.mock(
   '../src/platform/imagePicker',
-  () => ({ pickImages: jest.fn(async () => null) }) satisfies ImagePicker,
+  () =>
+    ({
+      pickImages: jest.fn(async () => null),
+      pickSquarePicture: jest.fn(async () => null),
+    }) satisfies ImagePicker,
 );
 
 // Embedded web view: a plain view carrying the address; `webPageFake` records back and forward requests.

@@ -1,10 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { customerLookup, type CustomerRecord } from '../customers';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
-import { bodyOf, escapeXml, numberOr, signedInPhone, tilePicture } from './core';
+import { bodyOf, signedIn as signedInOf } from '../requests';
+import { escapeXml, numberOr, tilePicture } from './core';
 
 // Home health services: the provider lists of the five kinds with their option lists, a provider's page,
 // providers abroad, blood centres and donors, and each customer's own blood-donor record. Providers are
@@ -143,7 +144,7 @@ export const healthServicesRoutes: RouteModule = (ctx) => {
   const provinces = fixture<Province[]>(ctx.fixtures, 'provinces');
   const customers = fixture<CustomerRecord[]>(ctx.fixtures, 'customers');
   const customerOf = customerLookup(ctx.fixtures);
-  const signedIn = signedInPhone(ctx);
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInOf(ctx, request, reply);
   const donorRecords = new Map<string, DonorRecord>();
 
   // The browser tests' own customers join the shared customer records.

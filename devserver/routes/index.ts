@@ -6,7 +6,10 @@ import { coreRoutes } from './core';
 import { healthServicesRoutes } from './healthServices';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
+import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
+import { paymentRoutes } from './payments';
+import { profileRoutes } from './profile';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   authRoutes(),
   homeRoutes,
   healthServicesRoutes,
+  profileRoutes,
+  notificationRoutes,
+  paymentRoutes,
 ];

@@ -1,10 +1,11 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePicker } from './imagePicker.types';
 
 export type * from './imagePicker.types';
 
-export const { pickImages }: ImagePicker = {
+export const { pickImages, pickSquarePicture }: ImagePicker = {
   async pickImages(options = {}) {
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
@@ -19,5 +20,30 @@ export const { pickImages }: ImagePicker = {
       mime: asset.mimeType ?? 'image/jpeg',
       data: asset.base64 ?? undefined,
     }));
+  },
+
+  async pickSquarePicture(source, size) {
+    const options: ExpoImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+    };
+    let result: ExpoImagePicker.ImagePickerResult;
+    if (source === 'camera') {
+      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+      result = await ExpoImagePicker.launchCameraAsync(options);
+    } else {
+      result = await ExpoImagePicker.launchImageLibraryAsync(options);
+    }
+    if (result.canceled || result.assets.length === 0) return null;
+    // The crop box keeps the square; the scaling gives every avatar the same size. (The one-call form: the
+    // contextual one is typed differently for the browser, where this file is not used.)
+    const saved = await manipulateAsync(result.assets[0].uri, [{ resize: { width: size, height: size } }], {
+      format: SaveFormat.JPEG,
+      compress: 0.85,
+    });
+    return { path: saved.uri, mime: 'image/jpeg' };
   },
 };

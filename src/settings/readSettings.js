@@ -52,6 +52,7 @@ function readSettings(env) {
       'EXPO_PUBLIC_FOREIGN_PROVIDER_PICTURE',
       `${apiHost}media/health/foreign-provider.svg`,
     ),
+    partnerCompany: pick('EXPO_PUBLIC_PARTNER_COMPANY', 'Công ty Dược phẩm Sao Mai Xanh'),
   };
 }
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { healthServicesRoutes } from './healthServices';
 import { homeRoutes } from './home';
@@ -10,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   paymentRoutes,
+  staffRoutes,
+  chatRoutes,
 ];

@@ -31,6 +31,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const communication = room(() => import('../communication/communicationRoom'));
 const healthService = room(() => import('../screens/healthService/healthServiceRoom'));
 
 export const ScreenRegistry = {
@@ -61,5 +62,6 @@ export const ScreenRegistry = {
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
   HistoryPay: account.screen('HistoryPay'),
+  ChatRoom: communication.screen('ChatRoom'),
   WalletHome: account.screen('WalletHome'),
 } as const satisfies ScreenRegistryTable;

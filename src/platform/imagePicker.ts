@@ -5,7 +5,13 @@ import type { ImagePicker } from './imagePicker.types';
 
 export type * from './imagePicker.types';
 
-export const { pickImages, pickSquarePicture }: ImagePicker = {
+const asPicture = (asset: ExpoImagePicker.ImagePickerAsset) => ({
+  path: asset.uri,
+  mime: asset.mimeType ?? 'image/jpeg',
+  data: asset.base64 ?? undefined,
+});
+
+export const { pickImages, pickSquarePicture, takePhoto }: ImagePicker = {
   async pickImages(options = {}) {
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
@@ -15,11 +21,15 @@ export const { pickImages, pickSquarePicture }: ImagePicker = {
       quality: 0.8,
     });
     if (result.canceled) return null;
-    return result.assets.map((asset) => ({
-      path: asset.uri,
-      mime: asset.mimeType ?? 'image/jpeg',
-      data: asset.base64 ?? undefined,
-    }));
+    return result.assets.map(asPicture);
+  },
+
+  async takePhoto() {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    const result = await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 });
+    const [asset] = result.canceled ? [] : result.assets;
+    return asset ? asPicture(asset) : null;
   },
 
   async pickSquarePicture(source, size) {

@@ -19,4 +19,6 @@ export type ImagePicker = {
    * camera may not be used.
    */
   pickSquarePicture: (source: PictureSource, size: number) => Promise<PickedImage | null>;
+  /** Opens the camera for one picture; resolves to it, or null when the user cancelled or refused. */
+  takePhoto: () => Promise<PickedImage | null>;
 };

@@ -63,7 +63,7 @@ export function centreSquare(width: number, height: number): { left: number; top
   return { left: Math.floor((width - side) / 2), top: Math.floor((height - side) / 2), side };
 }
 
-export const { pickImages, pickSquarePicture }: ImagePicker = {
+export const { pickImages, pickSquarePicture, takePhoto }: ImagePicker = {
   // A picture's `path` is an object address (blob:) of the chosen file, which fetch() reads back as the
   // file itself.
   async pickImages(options = {}) {
@@ -76,6 +76,13 @@ export const { pickImages, pickSquarePicture }: ImagePicker = {
         data: options.base64 ? await readBase64(file) : undefined,
       })),
     );
+  },
+
+  // A phone's browser opens its camera for this; a desktop one offers the file chooser.
+  async takePhoto() {
+    const files = await chooseFiles({ multiple: false, capture: true });
+    const file = files?.[0];
+    return file ? { path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' } : null;
   },
 
   // A browser has no crop box: the centre square of the chosen file is taken and scaled.

@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { healthServicesRoutes } from './healthServices';
 import { homeRoutes } from './home';
+import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   staffRoutes,
   chatRoutes,
+  infectionRoutes(),
 ];

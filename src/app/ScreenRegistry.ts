@@ -32,6 +32,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
 const communication = room(() => import('../communication/communicationRoom'));
+const medical = room(() => import('../screens/medical/medicalRoom'));
 const healthService = room(() => import('../screens/healthService/healthServiceRoom'));
 
 export const ScreenRegistry = {
@@ -45,6 +46,9 @@ export const ScreenRegistry = {
   VetifyOtp,
   SetPass: account.screen('SetPass'),
   HelloScreen: account.screen('HelloScreen'),
+  NotificationCovid: medical.screen('NotificationCovid'),
+  HistoryRegisterCovid: medical.screen('HistoryRegisterCovid'),
+  UpdateInforCovid: medical.screen('UpdateInforCovid'),
   SlideImage: kit.screen('SlideImage'),
   InforPointVip: account.screen('InforPointVip'),
   Notifications: account.screen('Notifications'),

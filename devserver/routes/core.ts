@@ -83,7 +83,7 @@ export function callServiceToken(
   return `${header}.${payload}.${signature}`;
 }
 
-const numberOr = (value: unknown, fallback: number): number => {
+export const numberOr = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
 };

@@ -4,6 +4,7 @@ import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
+import { healthServicesRoutes } from './healthServices';
 import { homeRoutes } from './home';
 import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  healthServicesRoutes,
   profileRoutes,
   notificationRoutes,
   paymentRoutes,

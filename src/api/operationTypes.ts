@@ -237,6 +237,92 @@ export type IdBody = { id: Id };
 export type SupplierInfoBody = { id: Id; utilityId: number };
 export type BookedServiceBody = { id: Id; type: string };
 
+/** A row of a provider list: home health providers, providers abroad, blood centres and donors. */
+export type ProviderRecord = {
+  id?: number;
+  name?: string;
+  images?: string[];
+  fullAddress?: string;
+  phone?: string;
+  /** 0: the provider cannot be booked in the application. */
+  ownId?: number;
+  feeOnHour?: number;
+  levelName?: string;
+  fee?: number;
+  hospitalName?: string;
+  image?: string;
+  serviceProviders?: string;
+  address?: string;
+  phoneNumber?: string[] | string;
+  bloodTypeName?: string;
+  isGive?: boolean;
+  fileImages?: string[];
+  [key: string]: unknown;
+};
+export type ProviderListReply = ListReply<ProviderRecord>;
+
+/** A test package of a test-at-home facility; only `isActive` 1 is offered. */
+export type TestPackage = {
+  name?: string;
+  description?: string;
+  fee?: number;
+  typeAnalysisId?: number;
+  isActive?: number;
+  [key: string]: unknown;
+};
+
+/** The page of one provider. */
+export type SupplierInfo = {
+  name?: string;
+  image?: string;
+  phone?: string;
+  phoneNumber?: string;
+  fullAddress?: string;
+  address?: string;
+  takeCareIn?: 'home' | 'hospital' | string;
+  hostpitalInfos?: { name?: string; [key: string]: unknown }[];
+  feeOnHour?: number;
+  hospitalName?: string;
+  departmentName?: string;
+  levelName?: string;
+  fee?: number;
+  details?: TestPackage[];
+  [key: string]: unknown;
+};
+export type SupplierInfoReply = ServerReply<{ data?: SupplierInfo }>;
+
+/** The list requests' filters; a filter without a value is left out. */
+export type TakeCareListBody = PageRequest & { provinceId?: number; takeCareIn: string; hospitalId?: number };
+export type DoctorListBody = PageRequest & {
+  levelId?: number;
+  provinceId?: number;
+  departmentId?: number;
+  type?: string;
+  isAdvise?: boolean;
+} & RequestBody;
+export type TestListBody = PageRequest & { provinceId?: number; typeAnalysisId?: number };
+export type ProvinceListBody = PageRequest & { provinceId?: number; hospitalId?: number };
+export type ForeignListBody = PageRequest & { nationalId?: number };
+export type BloodListBody = PageRequest & { provinceId?: number; bloodTypeId?: number; type?: 'customer' };
+
+/** The signed-in customer's own blood-donor record. */
+export type BloodDonorRecord = {
+  phone?: string;
+  bloodTypeId?: number;
+  fileImages?: string[];
+  isGive?: boolean;
+  isActive?: boolean;
+  [key: string]: unknown;
+};
+export type BloodDonorReply = ListReply<BloodDonorRecord>;
+export type BloodAvailabilityBody = { isActive: boolean };
+export type BloodDonorSaveBody = {
+  phone: string;
+  bloodTypeId: number;
+  fileImages: string[];
+  isGive: boolean;
+};
+
 // Tours, posts and ratings
 
 export type TourBody = { tourId: Id };

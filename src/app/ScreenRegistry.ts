@@ -35,6 +35,7 @@ const communication = room(() => import('../communication/communicationRoom'));
 const medical = room(() => import('../screens/medical/medicalRoom'));
 const travel = room(() => import('../screens/travel/travelRoom'));
 const shopping = room(() => import('../screens/shopping/shoppingRoom'));
+const healthService = room(() => import('../screens/healthService/healthServiceRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -42,6 +43,7 @@ export const ScreenRegistry = {
   DetailProfile: account.screen('DetailProfile'),
   BottomTab,
   test: kit.screen('test'),
+  HealthService: healthService.screen('HealthService'),
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),
@@ -52,6 +54,16 @@ export const ScreenRegistry = {
   SlideImage: kit.screen('SlideImage'),
   InforPointVip: account.screen('InforPointVip'),
   Notifications: account.screen('Notifications'),
+  HospitalService: healthService.screen('HospitalService'),
+  DetailService: healthService.screen('DetailService'),
+  GoodDoctor: healthService.screen('GoodDoctor'),
+  TestAtHome: healthService.screen('TestAtHome'),
+  ElderlyService: healthService.screen('ElderlyService'),
+  ForeignExam: healthService.screen('ForeignExam'),
+  PatientTrans: healthService.screen('PatientTrans'),
+  BloodDonation: healthService.screen('BloodDonation'),
+  RegisterBloodPerson: healthService.screen('RegisterBloodPerson'),
+  InforBloodDonate: healthService.screen('InforBloodDonate'),
   Tour_MainScreen: travel.screen('Tour_MainScreen'),
   Tour_BookingInfor: travel.screen('Tour_BookingInfor'),
   PaymentScreen: account.screen('PaymentScreen'),

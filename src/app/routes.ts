@@ -52,7 +52,17 @@ export type InfectionRecord = ServerRecord & {
   images?: string[];
 };
 
-export type BloodDonorRecord = ServerRecord & { id?: number };
+/** A donor's row of the blood-donation list, as the donor card reads it. */
+export type BloodDonorRecord = ServerRecord & {
+  id?: number;
+  name?: string;
+  images?: string[];
+  phone?: string;
+  address?: string;
+  bloodTypeName?: string;
+  isGive?: boolean;
+  fileImages?: string[];
+};
 
 export type TourCategoryRecord = ServerRecord & {
   id?: number;

@@ -34,6 +34,8 @@ export type AppSettings = {
   storeCollaboratorIos: string;
   /** Hotline shown and dialled from the profile. */
   hotline: string;
+  /** Picture of a provider abroad that has none of its own. */
+  foreignProviderPicture: string;
   /** The pharmaceutical company that supplies members' Covid medicine, named on the benefits page. */
   partnerCompany: string;
 };

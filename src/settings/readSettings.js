@@ -50,6 +50,10 @@ function readSettings(env) {
       `${apiHost}pages/store/collaborator-ios`,
     ),
     hotline: pick('EXPO_PUBLIC_HOTLINE', '19001234'),
+    foreignProviderPicture: pick(
+      'EXPO_PUBLIC_FOREIGN_PROVIDER_PICTURE',
+      `${apiHost}media/health/foreign-provider.svg`,
+    ),
     partnerCompany: pick('EXPO_PUBLIC_PARTNER_COMPANY', 'Công ty Dược phẩm Sao Mai Xanh'),
   };
 }

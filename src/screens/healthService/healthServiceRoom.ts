@@ -1,0 +1,15 @@
+import { providerListScreen } from './ProviderListScreen';
+
+// The home health service screens, loaded as one room when the first of them opens.
+export { HealthService } from './HealthService';
+export { DetailService } from './DetailService';
+export { RegisterBloodPerson } from './RegisterBloodPerson';
+export { InforBloodDonate } from './InforBloodDonate';
+
+export const HospitalService = providerListScreen('HospitalService');
+export const GoodDoctor = providerListScreen('GoodDoctor');
+export const TestAtHome = providerListScreen('TestAtHome');
+export const ElderlyService = providerListScreen('ElderlyService');
+export const PatientTrans = providerListScreen('PatientTrans');
+export const ForeignExam = providerListScreen('ForeignExam');
+export const BloodDonation = providerListScreen('BloodDonation');

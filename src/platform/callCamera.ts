@@ -7,7 +7,7 @@ export const callCamera: CallCamera = {
   real: false,
 };
 
-export const cameraStreamOf = (_callId: string): MediaStream | null => null;
+export const cameraStreamOf = (_callId: string): unknown => null;
 
 export const onCameraChange =
   (_listener: () => void): (() => void) =>

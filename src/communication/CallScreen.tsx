@@ -101,7 +101,13 @@ export function CallScreen(props: CallScreenProps) {
   );
 
   return (
-    <ImageBackground source={pictures.background} style={styles.screen} testID="call-screen">
+    <ImageBackground
+      source={pictures.background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.backgroundPicture}
+      testID="call-screen"
+    >
       {props.hasRemoteStream && stringeeCallId !== '' ? (
         <CallVideoView callId={stringeeCallId} local={false} style={StyleSheet.absoluteFill} />
       ) : null}
@@ -197,6 +203,7 @@ export function CallScreen(props: CallScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0D3F7A' },
+  backgroundPicture: { width: '100%', height: '100%' },
   localVideo: {
     position: 'absolute',
     top: 50,

@@ -12,6 +12,8 @@ export type DevServerSettings = {
   connectionTimeoutMs: number;
   /** How long a request may take to arrive whole (a body declared longer than it is sent). */
   requestTimeoutMs: number;
+  /** How long a call rings unanswered before it ends. */
+  ringTimeoutMs: number;
 };
 
 export const DEFAULT_DEV_SERVER_SETTINGS: DevServerSettings = {
@@ -20,6 +22,7 @@ export const DEFAULT_DEV_SERVER_SETTINGS: DevServerSettings = {
   codeRequestWindowMs: 60 * 60 * 1000,
   connectionTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
+  ringTimeoutMs: 60_000,
 };
 
 const VARIABLES: Record<keyof DevServerSettings, string> = {
@@ -28,6 +31,7 @@ const VARIABLES: Record<keyof DevServerSettings, string> = {
   codeRequestWindowMs: 'DEVSERVER_CODE_REQUEST_WINDOW_MS',
   connectionTimeoutMs: 'DEVSERVER_CONNECTION_TIMEOUT_MS',
   requestTimeoutMs: 'DEVSERVER_REQUEST_TIMEOUT_MS',
+  ringTimeoutMs: 'DEVSERVER_RING_TIMEOUT_MS',
 };
 
 /** The settings from the environment; a variable that is not a positive whole number keeps its default. */

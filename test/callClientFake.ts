@@ -3,6 +3,7 @@ import type {
   CallClientModule,
   CallClientOptions,
   ClientAnswer,
+  CallEventHandlers,
   ClientEventHandlers,
 } from '../src/platform/callClient.types';
 
@@ -17,6 +18,7 @@ export type FakeCallClient = {
   [K in keyof CallClient]: jest.MockedFunction<CallClient[K]>;
 } & {
   handlers: ClientEventHandlers;
+  callHandlers: CallEventHandlers;
   url: string;
 };
 
@@ -64,6 +66,19 @@ export const createCallClient: CallClientModule['createCallClient'] = (
     getLocalMessages: answer('getLocalMessages'),
     getMessagesBefore: answer('getMessagesBefore'),
     deleteMessage: answer('deleteMessage'),
+    callHandlers: {},
+    setCallHandlers: jest.fn((next: CallEventHandlers) => {
+      client.callHandlers = next;
+    }),
+    makeCall: answer('makeCall'),
+    initAnswer: answer('initAnswer'),
+    answer: answer('answer'),
+    reject: answer('reject'),
+    hangup: answer('hangup'),
+    mute: answer('mute'),
+    setSpeakerphoneOn: answer('setSpeakerphoneOn'),
+    enableVideo: answer('enableVideo'),
+    switchCamera: answer('switchCamera'),
   } as unknown as FakeCallClient;
   callClientFake.clients.push(client);
   return client;

@@ -68,4 +68,5 @@ export const localNotices: LocalNotices = {
   setCallActionHandler: jest.fn((handler: (data: CallActionData) => void) => {
     noticesFake.callActionHandler = handler;
   }),
+  onCallNoticeAction: jest.fn(() => () => {}),
 };

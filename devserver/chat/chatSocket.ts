@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ServiceOperation, WireEvent } from '../../src/platform/callClient.types';
+import type { CallHub, CallPeer } from './callHub';
 import { checkCallServiceToken } from './callToken';
 import { CHAT_CODE, ChatStore, type Answer } from './chatStore';
 
@@ -30,9 +31,21 @@ const CHAT_OPERATIONS: ReadonlySet<ServiceOperation> = new Set([
   'deleteMessage',
 ]);
 
+/** The call operations, carried by the call hub. */
+const CALL_OPERATIONS: ReadonlySet<string> = new Set([
+  'makeCall',
+  'initAnswer',
+  'answer',
+  'reject',
+  'hangup',
+]);
+
 type Operation = (this: ChatStore, userId: string, params: Record<string, unknown>) => Answer;
 
-const OPERATIONS: Record<Exclude<ServiceOperation, 'connect'>, Operation> = {
+const OPERATIONS: Record<
+  Exclude<ServiceOperation, 'connect' | 'makeCall' | 'initAnswer' | 'answer' | 'reject' | 'hangup'>,
+  Operation
+> = {
   registerPush: ChatStore.prototype.registerPush,
   unregisterPush: ChatStore.prototype.unregisterPush,
   updateUserInfo: ChatStore.prototype.updateUserInfo,
@@ -51,6 +64,7 @@ export type ChatSocketOptions = {
   secret: string;
   /** Refusals armed by the development controls, by user id; each is used by one chat operation. */
   refusals: Map<string, number>;
+  calls: CallHub;
   nowS?: () => number;
 };
 
@@ -91,6 +105,7 @@ export function attachChatSocket(app: FastifyInstance, store: ChatStore, options
 
   wss.on('connection', (socket: WebSocket) => {
     let userId: string | null = null;
+    const peer: CallPeer = { send: (message) => sendTo(socket, message) };
     // A socket that never presents a token does not stay open.
     const deadline = setTimeout(() => {
       if (userId === null) socket.close(4001, 'unauthorized');
@@ -128,6 +143,7 @@ export function attachChatSocket(app: FastifyInstance, store: ChatStore, options
         const mine = clients.get(userId) ?? new Set<WebSocket>();
         mine.add(socket);
         clients.set(userId, mine);
+        options.calls.connected(userId, peer);
         sendTo(socket, { kind: 'event', name: 'onConnect', params: { userId } });
         return;
       }
@@ -135,13 +151,18 @@ export function attachChatSocket(app: FastifyInstance, store: ChatStore, options
       const answer: Answer =
         userId === null
           ? { status: false, code: CONNECT_CODE.NOT_CONNECTED, message: 'Chưa kết nối' }
-          : run(userId, op, params);
+          : CALL_OPERATIONS.has(op)
+            ? options.calls.operate(userId, peer, op, params)
+            : run(userId, op, params);
       sendTo(socket, { kind: 'answer', id: request.id, ...answer });
     });
 
     socket.on('close', () => {
       clearTimeout(deadline);
-      if (userId !== null) clients.get(userId)?.delete(socket);
+      if (userId !== null) {
+        clients.get(userId)?.delete(socket);
+        options.calls.disconnected(userId, peer);
+      }
     });
     socket.on('error', () => socket.terminate());
   });
@@ -158,6 +179,7 @@ export function attachChatSocket(app: FastifyInstance, store: ChatStore, options
 
   app.addHook('onClose', async () => {
     removeChange();
+    options.calls.close();
     app.server.off('upgrade', onUpgrade);
     for (const client of wss.clients) client.terminate();
     await new Promise<void>((resolve) => wss.close(() => resolve()));

@@ -151,7 +151,8 @@ export class ChatStore {
     return customer ? String(customer.id) : null;
   }
 
-  private absolute(address: string): string {
+  /** A picture address as clients load it. */
+  absolute(address: string): string {
     return /^https?:\/\//i.test(address) ? address : `${this.options.baseUrl()}${address.replace(/^\//, '')}`;
   }
 

@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { callHubOf } from '../chat/callHub';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../reply';
 
 // The call service's REST operation that stops a call (a decline taken on the incoming-call notice).
-// It answers under the path of the callRestHost setting, and only to the configured access token.
+// It ends the call at the call stand-in, and answers under the path of the callRestHost setting, and only to the configured access token.
 
 function sameToken(given: string | string[] | undefined, expected: string): boolean {
   if (typeof given !== 'string') return false;
@@ -25,6 +26,7 @@ export const callServiceRoutes: RouteModule = (ctx) => {
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>).callId : undefined;
     if (typeof callId !== 'string' || callId === '')
       return reply.code(400).send(fail('callId is required', 400));
+    callHubOf(ctx.app)?.stop(callId);
     return ok(undefined, { callId, message: 'Call stopped' });
   });
 };

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
+import { CallHub, setCallHub } from '../chat/callHub';
 import { attachChatSocket } from '../chat/chatSocket';
-import { ChatStore, CHAT_CODE, type ChatSeed } from '../chat/chatStore';
+import { ChatStore, CHAT_CODE, staffChatUserId, type ChatSeed } from '../chat/chatStore';
 import type { RouteModule } from '../context';
 import type { CustomerRecord } from '../customers';
 import { fail, ok } from '../reply';
@@ -12,7 +13,9 @@ import { tilePicture } from './core';
 // The call-and-chat service stand-in: the chat over a WebSocket on this server's port (../chat), seeded
 // from the "chats" fixture, and the development-only controls that play the staff side for the tests,
 // outside "api/": a staff member writes to a customer, a customer's chats are read back, and a customer's
-// next chat operation is refused. The customer is named by phone, as in /dev/otp.
+// next chat operation is refused; and for calls: a staff member calls a customer, answers, declines or
+// ends a call, the calls are read back, and the ring time-out is changed while the server runs. The
+// customer is named by phone, as in /dev/otp.
 
 const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
@@ -33,7 +36,15 @@ export const chatRoutes: RouteModule = (ctx) => {
     seed: fixture<ChatSeed>(ctx.fixtures, 'chats'),
   });
   const refusals = new Map<string, number>();
-  attachChatSocket(app, store, { secret: ctx.settings.callRestToken, refusals });
+  const calls = new CallHub({
+    staffOf: (userId) => store.staffOf(userId),
+    staffById: (staffId) => store.staffById(staffId),
+    staffUserId: staffChatUserId,
+    staffAlias: (staff) => ({ name: staff.name, avatar: store.absolute(staff.picture) }),
+    ringTimeoutMs: ctx.devSettings.ringTimeoutMs,
+  });
+  setCallHub(app, calls);
+  attachChatSocket(app, store, { secret: ctx.settings.callRestToken, refusals, calls });
 
   const customerOf = (phone: unknown): string | null =>
     typeof phone === 'string' ? store.customerUserId(phone.trim()) : null;
@@ -64,6 +75,44 @@ export const chatRoutes: RouteModule = (ctx) => {
     const code = typeof body.code === 'number' && body.code !== 0 ? body.code : CHAT_CODE.REFUSED;
     refusals.set(customerId, code);
     return ok(undefined, { code });
+  });
+
+  app.post('/dev/calls/staff-call', async (request, reply) => {
+    const body = bodyOf(request);
+    const customerId = customerOf(body.phone);
+    if (!customerId) return reply.code(404).send(unknownCustomer);
+    const answer = calls.staffCalls(Number(body.staffId), customerId, body.video === true);
+    if (!answer.status) return reply.code(400).send(fail(answer.message, answer.code));
+    return ok(answer.data);
+  });
+
+  app.post<{ Params: { callId: string; action: string } }>(
+    '/dev/calls/:callId/:action',
+    async (request, reply) => {
+      const { callId, action } = request.params;
+      if (action !== 'answer' && action !== 'decline' && action !== 'end')
+        return reply.code(404).send(fail('Không có thao tác này', 404));
+      const answer = calls.staffActs(callId, action);
+      if (!answer.status) return reply.code(400).send(fail(answer.message, answer.code));
+      return ok(undefined);
+    },
+  );
+
+  app.get<{ Querystring: { phone?: string } }>('/dev/calls', async (request, reply) => {
+    if (request.query.phone === undefined) return ok(calls.list());
+    const customerId = customerOf(request.query.phone);
+    if (!customerId) return reply.code(404).send(unknownCustomer);
+    return ok(calls.list(customerId));
+  });
+
+  app.get('/dev/calls/ring-timeout', async () => ok({ ms: calls.ringTimeoutMs }));
+
+  app.post('/dev/calls/ring-timeout', async (request, reply) => {
+    const ms = bodyOf(request).ms;
+    if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms <= 0)
+      return reply.code(400).send(fail('Thời gian chờ không hợp lệ', 400));
+    calls.ringTimeoutMs = ms;
+    return ok({ ms });
   });
 
   app.get<{ Params: { file: string } }>('/media/chat/:file', async (request, reply) => {

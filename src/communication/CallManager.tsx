@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { DeviceEventEmitter, Modal, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { appSettings } from '../settings';
@@ -7,9 +7,11 @@ import { createCallClient } from '../platform/callClient';
 import type { RootState } from '../store';
 import { EVENT, type CallManagerContext } from './CallChatBridge';
 import { createCallManager, type CallManager as Manager } from './callManager';
+import { CallScreen } from './CallScreen';
 
 // The call manager as the app shell draws it while a call-service token is stored: it mounts with the
-// token of that moment and leaves nothing behind when the token goes (logout).
+// token of that moment and leaves nothing behind when the token goes (logout). It draws the call window,
+// which follows the manager's call record.
 
 type Props = {
   /** Receives the mounted manager: the bridge's `setCallManagerContext`. */
@@ -36,8 +38,43 @@ export function CallManager({ getContext }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [manager]);
 
-  // The call window comes with the calls.
-  return null;
+  const call = useSyncExternalStore(manager.subscribe, () => manager.state);
+  const send = manager.dispatch;
+
+  return (
+    <Modal
+      visible={call.showCallView}
+      animationType="slide"
+      transparent={false}
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+      onRequestClose={() => send({ type: 'back' })}
+    >
+      {call.showCallView ? (
+        <CallScreen
+          // A new call draws a new view, so its time starts from 00:00.
+          key={call.callId || 'connecting'}
+          hasLocalStream={call.hasLocalStream}
+          hasRemoteStream={call.hasRemoteStream}
+          stringeeCallId={call.callId}
+          isVideoCall={call.isVideoCall}
+          userCall={call.displayUser}
+          callStatus={call.callStatus}
+          callState={call.callState}
+          isMute={call.isMute}
+          enableVideo={call.enableVideo}
+          isSpeaker={call.isSpeaker}
+          endButtonHandler={() => send({ type: 'hangup' })}
+          rejectButtonHandler={() => send({ type: 'reject' })}
+          acceptButtonHandler={() => send({ type: 'answer', source: 'button' })}
+          switchCameraHandler={() => send({ type: 'switchCamera' })}
+          speakerButtonHandler={() => send({ type: 'control', control: 'speaker' })}
+          muteButtonHandler={() => send({ type: 'control', control: 'mute' })}
+          enableVideoButtonHandler={() => send({ type: 'control', control: 'video' })}
+        />
+      ) : null}
+    </Modal>
+  );
 }
 
 export default CallManager;

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ChatPartnerParam, RootScreenProps } from '../app/routes';
+import type { RootScreenProps } from '../app/routes';
 import { ApiService, HttpClient } from '../api';
 import { Colors, CommonComponents, Images, Layout, usePressGuard } from '../components';
 import { AppHelper } from '../helpers';
@@ -67,8 +67,6 @@ const ownIdNow = (): string =>
   (getCallMangeContext() as { state?: { fromUserId?: string } }).state?.fromUserId ?? '';
 
 const succeeded = (reply: ChatReply) => reply.status && reply.code === 0;
-
-type CallOut = { makeCallOut?: (type: 'voice' | 'video', participant: ChatPartnerParam) => void };
 
 function Bubble({
   bubble,
@@ -377,7 +375,7 @@ export function ChatRoom({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const call = (type: 'voice' | 'video') => (getCallMangeContext() as CallOut).makeCallOut?.(type, partner);
+  const call = (type: 'voice' | 'video') => getCallMangeContext().makeCallOut?.(type, partner);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

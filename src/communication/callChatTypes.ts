@@ -80,6 +80,8 @@ export type CallManagerContext = {
   deleteMessage(convId: string, messageId: string): Promise<ChatReply>;
   unregisterTokenStringee(): Promise<void> | void;
   clearLocalDb?(): void;
+  /** Calls the participant: type 'video' a video call, anything else a voice call. */
+  makeCallOut?(type: string, participant: { userId?: string; name?: string; avatar?: string }): void;
 };
 
 /** The holder before a manager is registered, and after it is gone. */

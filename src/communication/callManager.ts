@@ -1,8 +1,24 @@
-import type { CallClient, ClientAnswer, ClientEventHandlers } from '../platform/callClient';
+import type {
+  CallClient,
+  CallEventHandlers,
+  ClientAnswer,
+  ClientEventHandlers,
+} from '../platform/callClient';
+import { callKeeping as systemCalls, type CallKeeping } from '../platform/callKeeping';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { localNotices } from '../platform/localNotices';
 import { pushNotifications } from '../platform/pushNotifications';
+import { newUuid } from '../platform/uuid';
 import { voipPush } from '../platform/voipPush';
-import { CLICK_ANSWER_NOTIFICATION } from './CallActionTask';
+import {
+  CallActionTask,
+  CLICK_ANSWER_NOTIFICATION,
+  isCallAnsweredFromNotice,
+  removeClickAnswerNotification,
+} from './CallActionTask';
+import { options as callKeepingOptions } from './callChatConstants';
+import { SoundManager } from './SoundManager';
+import { transition, type CallEffect, type CallEvent, type Participant } from './callTransitions';
 import {
   getCallMangeContext,
   requestPerCameraAudioAndroid,
@@ -76,10 +92,20 @@ export type CallManagerDeps = {
   emitChange: (event: MessageChangeEvent) => void;
   /** iOS registers its push tokens as production ones in release builds. */
   isProduction: boolean;
+  /** The call tones; the application's own by default. */
+  tones?: { clear(): void; playIncoming(): void; playOutOutgoing(): void; playBusy(): void };
+  /** The system call interface; the platform's by default. */
+  callKeeping?: CallKeeping;
 };
 
 export type CallManager = CallManagerContext & {
+  readonly state: CallSession;
   readonly init: CallSession;
+  /** Feeds one event to the call state machine. */
+  dispatch(event: CallEvent): void;
+  /** The drawing follows the record: called after every change of it. */
+  subscribe(listener: () => void): () => void;
+  makeCallOut(type: string, participant: Participant): void;
   readonly isStringeeConnected: boolean;
   readonly voipToken: string | null;
   readonly fcm: string;
@@ -124,6 +150,160 @@ export function createCallManager(deps: CallManagerDeps): CallManager {
   let fcm = '';
   let answerFlagTimer: ReturnType<typeof setTimeout> | null = null;
   const removals: (() => void)[] = [];
+  const drawers = new Set<() => void>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const keeping = deps.callKeeping ?? systemCalls;
+  const tones = deps.tones ?? SoundManager;
+  const callPlatform = ios ? 'ios' : 'android';
+  let mounted = false;
+
+  const later = (delayMs: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (mounted) work();
+    }, delayMs);
+    timers.add(timer);
+  };
+
+  function dispatch(event: CallEvent): void {
+    const { record, effects } = transition(session, event, callPlatform, init);
+    if (record !== session) {
+      session = record;
+      drawers.forEach((draw) => draw());
+    }
+    effects.forEach(run);
+  }
+
+  // Answers come back as events; one that arrives after the manager went is dropped.
+  const back = (event: CallEvent) => {
+    if (mounted) dispatch(event);
+  };
+
+  function run(effect: CallEffect): void {
+    const calls = client;
+    if (!calls) return;
+    switch (effect.kind) {
+      case 'callOp':
+        if (effect.op === 'hangup' || effect.op === 'reject') {
+          const { op, callId, report } = effect;
+          void calls[op](callId).then(() => {
+            if (report) back({ type: op === 'hangup' ? 'hangupAnswered' : 'rejectAnswered', callId });
+          });
+        } else {
+          void calls[effect.op](effect.callId);
+        }
+        return;
+      case 'rejectBusy':
+        void calls.reject(effect.callId);
+        return;
+      case 'makeCall': {
+        const { isVideo, participant } = effect;
+        void calls.makeCall(effect.params).then((answer) =>
+          back({
+            type: 'makeCallAnswer',
+            status: answer.status,
+            callId: answer.data?.callId ?? '',
+            isVideo,
+            participant,
+          }),
+        );
+        return;
+      }
+      case 'control': {
+        const { control, callId, value } = effect;
+        const op =
+          control === 'mute'
+            ? calls.mute(callId, value)
+            : control === 'speaker'
+              ? calls.setSpeakerphoneOn(callId, value)
+              : calls.enableVideo(callId, value);
+        void op.then((answer) =>
+          back({ type: 'controlAnswered', control, callId, value, status: answer.status }),
+        );
+        return;
+      }
+      case 'switchCamera':
+        void calls.switchCamera(effect.callId);
+        return;
+      case 'tone':
+        if (effect.tone === 'clear') tones.clear();
+        else if (effect.tone === 'incoming') tones.playIncoming();
+        else if (effect.tone === 'outgoing') tones.playOutOutgoing();
+        else tones.playBusy();
+        return;
+      case 'schedule': {
+        const { callId, delayMs } = effect;
+        later(delayMs, () => dispatch({ type: 'resetTimer', callId }));
+        return;
+      }
+      case 'readAnswerFlag': {
+        const { callId } = effect;
+        void isCallAnsweredFromNotice(callId)
+          .catch(() => false)
+          .then((answered) => {
+            if (answered) back({ type: 'answer', source: 'flag', callId });
+          });
+        return;
+      }
+      case 'removeAnswerFlag':
+        if (effect.delayMs === 0) void removeClickAnswerNotification();
+        else later(effect.delayMs, () => void removeClickAnswerNotification());
+        return;
+      case 'showSystemCall': {
+        const { callId, name, isVideo } = effect;
+        void keeping
+          .getCalls()
+          .then((shown) => {
+            let callkitId: string;
+            if (shown.length > 0) {
+              callkitId = shown[0].callUUID.toLowerCase();
+              keeping.updateDisplay(callkitId, name, 'Tessaly');
+            } else {
+              callkitId = newUuid().toLowerCase();
+              keeping.displayIncomingCall(callkitId, 'Tessaly', name, 'generic', isVideo);
+            }
+            back({ type: 'systemCallShown', callId, callkitId });
+          })
+          .catch(() => {
+            // failures of the system call interface are ignored
+          });
+        return;
+      }
+      case 'callkitEnd': {
+        const { callkitId } = effect;
+        if (!ios) return;
+        void keeping
+          .isCallActive(callkitId)
+          .then((active) => {
+            if (active) keeping.endCall(callkitId);
+            keeping.endAllCalls();
+          })
+          .catch(() => {});
+        return;
+      }
+      case 'callkitAnswer':
+        if (ios) keeping.answerIncomingCall(effect.callkitId);
+        return;
+      case 'callkitReject':
+        if (ios) keeping.rejectCall(effect.callkitId);
+        return;
+      case 'backgroundAction':
+        void CallActionTask(
+          effect.action === 'answer'
+            ? { answer: effect.callId, callId: effect.callId }
+            : { reject: effect.callId, callId: effect.callId },
+        );
+        return;
+    }
+  }
+
+  const callEventHandlers: CallEventHandlers = {
+    onChangeSignalingState: (callId, code) => dispatch({ type: 'signaling', callId, code }),
+    onChangeMediaState: (callId, code) => dispatch({ type: 'mediaState', callId, code }),
+    onReceiveLocalStream: (callId) => dispatch({ type: 'stream', which: 'local', callId }),
+    onReceiveRemoteStream: (callId) => dispatch({ type: 'stream', which: 'remote', callId }),
+    onHandleOnAnotherDevice: (callId, code) => dispatch({ type: 'anotherDevice', callId, code }),
+  };
 
   const live = (): CallClient => {
     if (!client) throw new Error('call manager not mounted');
@@ -185,6 +365,14 @@ export function createCallManager(deps: CallManagerDeps): CallManager {
 
   const clientEventHandlers: ClientEventHandlers = {
     onConnect: _clientDidConnect,
+    onIncomingCall: (call) =>
+      dispatch({
+        type: 'incoming',
+        callId: call.callId,
+        from: call.from,
+        fromAlias: call.fromAlias,
+        isVideoCall: call.isVideoCall,
+      }),
     onDisConnect: () => {},
     onFailWithError: () => {},
     // The token is never renewed while mounted: a new one comes with the next sign-in.
@@ -201,6 +389,14 @@ export function createCallManager(deps: CallManagerDeps): CallManager {
   const manager: CallManager = {
     get state() {
       return session;
+    },
+    dispatch,
+    subscribe(listener) {
+      drawers.add(listener);
+      return () => drawers.delete(listener);
+    },
+    makeCallOut(type, participant) {
+      dispatch({ type: 'makeCallOut', callType: type, participant });
     },
     get init() {
       return init;
@@ -287,15 +483,46 @@ export function createCallManager(deps: CallManagerDeps): CallManager {
     },
 
     mount(getContext) {
+      mounted = true;
       client = deps.createClient(clientEventHandlers);
+      client.setCallHandlers(callEventHandlers);
       getContext(manager);
       client.connect(deps.token);
       if (ios) {
+        void keeping.setup(callKeepingOptions).catch(() => {});
         removals.push(voipPush.onRegister(_registerVoip));
+        removals.push(
+          voipPush.onNotification((payload) => {
+            const uuid = typeof payload.uuid === 'string' ? payload.uuid.toLowerCase() : '';
+            dispatch({ type: 'voipPush', callkitId: uuid });
+          }),
+        );
+        for (const event of [
+          'didDisplayIncomingCall',
+          'didActivateAudioSession',
+          'didReceiveStartCallAction',
+          'didPerformSetMutedCallAction',
+        ] as const) {
+          const subscription = keeping.addEventListener(event, () => {});
+          removals.push(() => subscription.remove());
+        }
         voipPush.registerVoipToken();
+        const answered = keeping.addEventListener('answerCall', ({ callUUID }) =>
+          dispatch({ type: 'callkitAnswer', callkitId: String(callUUID ?? '').toLowerCase() }),
+        );
+        const ended = keeping.addEventListener('endCall', ({ callUUID }) =>
+          dispatch({ type: 'callkitEnd', callkitId: String(callUUID ?? '').toLowerCase() }),
+        );
+        removals.push(
+          () => answered.remove(),
+          () => ended.remove(),
+        );
       } else {
         // The answers are the system's to keep; a call asks again when it needs the devices.
         requestPerCameraAudioAndroid().catch(() => {});
+        removals.push(
+          localNotices.onCallNoticeAction((action, callId) => dispatch({ type: 'notice', action, callId })),
+        );
       }
       answerFlagTimer = setTimeout(() => {
         answerFlagTimer = null;
@@ -304,7 +531,11 @@ export function createCallManager(deps: CallManagerDeps): CallManager {
     },
 
     unmount() {
+      mounted = false;
       removals.splice(0).forEach((remove) => remove());
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+      tones.clear();
       if (answerFlagTimer) clearTimeout(answerFlagTimer);
       answerFlagTimer = null;
       // Only this manager's own registration: a newer manager may have taken the bridge already.

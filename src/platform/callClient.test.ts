@@ -9,7 +9,7 @@ import { callServiceToken } from '../../devserver/routes/core';
 import { buildServer } from '../../devserver/server';
 import { httpSend, listenOnLoopback } from '../../test/devServerHarness';
 import type { SocketConstructor } from './callClient';
-import type { CallClient, ClientAnswer } from './callClient.types';
+import type { CallCamera, CallClient, ClientAnswer, IncomingCall } from './callClient.types';
 
 // The client against the real development server and its chat stand-in.
 const { createCallClient } = jest.requireActual<typeof import('./callClient')>('./callClient');
@@ -268,5 +268,133 @@ describe('the call-and-chat client against the development server', () => {
     expect((await control('POST', '/dev/chat/refuse-next', { phone: KHANH.phone })).status).toBe(200);
     expect(await client.getLastConversations(1)).toMatchObject({ status: false, code: 5 });
     expect(await client.getLastConversations(1)).toMatchObject({ status: true, code: 0 });
+  });
+
+  // ---- Calls, with the staff side played through the development controls
+
+  const noCamera: CallCamera = { open: async () => true, close: () => {}, real: false };
+
+  async function openCalls(userId: string) {
+    const events: string[] = [];
+    const incoming: IncomingCall[] = [];
+    let connected!: () => void;
+    const ready = new Promise<void>((resolve) => (connected = resolve));
+    const client = createCallClient({
+      url: `${origin.replace(/^http/, 'ws')}/call-socket`,
+      Socket: WebSocket as unknown as SocketConstructor,
+      camera: noCamera,
+      handlers: { onConnect: () => connected(), onIncomingCall: (call) => incoming.push(call) },
+    });
+    client.setCallHandlers({
+      onChangeSignalingState: (callId, code) => events.push(`signal ${code}`),
+      onChangeMediaState: (callId, code) => events.push(`media ${code}`),
+      onHandleOnAnotherDevice: (callId, code) => events.push(`another ${code}`),
+    });
+    clients.push(client);
+    client.connect(callServiceToken(userId, settings.callRestToken));
+    await ready;
+    return { client, events, incoming };
+  }
+
+  const outcomeOf = async (callId: string) => {
+    const calls = (await control('GET', `/dev/calls?phone=${KHANH.phone}`)).body.data as {
+      callId: string;
+      outcome: string;
+    }[];
+    return calls.find((call) => call.callId === callId)?.outcome;
+  };
+
+  it('rings on both clients; answered on one, the other is told and lets go alone', async () => {
+    const phone = await openCalls(KHANH.id);
+    const tablet = await openCalls(KHANH.id);
+    const started = await control('POST', '/dev/calls/staff-call', {
+      phone: KHANH.phone,
+      staffId: 12,
+      video: true,
+    });
+    const { callId } = started.body.data as { callId: string };
+    await until(() => phone.incoming.length === 1 && tablet.incoming.length === 1);
+    expect(phone.incoming[0]).toMatchObject({
+      callId,
+      from: '12_employee',
+      isVideoCall: true,
+      fromAlias: expect.stringContaining('BS. Trần Thị Mai'),
+    });
+
+    expect((await phone.client.answer(callId)).status).toBe(true);
+    await until(() => tablet.events.includes('another 2'));
+    expect((await tablet.client.hangup(callId)).status).toBe(true);
+    expect(await outcomeOf(callId)).toBe('answered');
+    // The controls answer for the call the client holds, and only for it.
+    expect((await phone.client.mute(callId, true)).status).toBe(true);
+    expect((await tablet.client.mute(callId, true)).status).toBe(false);
+
+    await control('POST', `/dev/calls/${callId}/end`);
+    await until(() => phone.events.includes('signal 4'));
+    expect(await outcomeOf(callId)).toBe('ended');
+  });
+
+  it('an outgoing call: staff answers with media state 0, or declines with signalling 3', async () => {
+    const { client, events } = await openCalls(KHANH.id);
+    const params = (to: string) =>
+      JSON.stringify({ from: 'x', to, isVideoCall: false, videoResolution: 'HD' });
+    const first = await client.makeCall(params('12_employee'));
+    expect(first.status).toBe(true);
+    await control('POST', `/dev/calls/${first.data?.callId}/answer`);
+    await until(() => events.includes('media 0'));
+    expect((await client.hangup(first.data?.callId ?? '')).status).toBe(true);
+    expect(await outcomeOf(first.data?.callId ?? '')).toBe('ended');
+
+    const second = await client.makeCall(params('27_employee'));
+    await control('POST', `/dev/calls/${second.data?.callId}/decline`);
+    await until(() => events.includes('signal 3'));
+    expect(await outcomeOf(second.data?.callId ?? '')).toBe('declined');
+  });
+
+  it.each([
+    ['a staff member marked unavailable', '41_employee'],
+    ['a staff member without calls', '35_employee'],
+    ['an unknown staff member', '999_employee'],
+    ['another customer', '9142'],
+  ])('refuses to call %s', async (_name, to) => {
+    const { client } = await openCalls(KHANH.id);
+    const answer = await client.makeCall(JSON.stringify({ from: KHANH.id, to, isVideoCall: false }));
+    expect(answer).toMatchObject({ status: false });
+  });
+
+  it('ends an unanswered call at the ring time-out, which can be changed while the server runs', async () => {
+    const { client, events } = await openCalls(KHANH.id);
+    expect((await control('GET', '/dev/calls/ring-timeout')).body.data).toEqual({ ms: 60_000 });
+    await control('POST', '/dev/calls/ring-timeout', { ms: 200 });
+    try {
+      const answer = await client.makeCall(JSON.stringify({ to: '12_employee', isVideoCall: false }));
+      await until(() => events.includes('signal 4'));
+      expect(await outcomeOf(answer.data?.callId ?? '')).toBe('timed-out');
+    } finally {
+      await control('POST', '/dev/calls/ring-timeout', { ms: 60_000 });
+    }
+    expect((await control('POST', '/dev/calls/ring-timeout', { ms: -1 })).status).toBe(400);
+  });
+
+  it('the stop-call ends the call and a client that goes away ends the calls it carries', async () => {
+    const { client, incoming } = await openCalls(KHANH.id);
+    await control('POST', '/dev/calls/staff-call', { phone: KHANH.phone, staffId: 27 });
+    await until(() => incoming.length === 1);
+    const stopped = await httpSend(
+      `${origin}${new URL(settings.callRestHost).pathname.replace(/\/?$/, '/')}v1/call2/stop`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-stringee-auth': settings.callRestToken },
+        body: JSON.stringify({ callId: incoming[0].callId }),
+      },
+    );
+    expect(stopped.status).toBe(200);
+    expect(await outcomeOf(incoming[0].callId)).toBe('declined');
+
+    const out = await client.makeCall(JSON.stringify({ to: '12_employee', isVideoCall: false }));
+    client.disconnect();
+    for (let i = 0; i < 50 && (await outcomeOf(out.data?.callId ?? '')) !== 'ended'; i++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await outcomeOf(out.data?.callId ?? '')).toBe('ended');
   });
 });

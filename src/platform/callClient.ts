@@ -1,5 +1,8 @@
+import { callCamera } from './callCamera';
 import {
   CLIENT_CODE,
+  type CallEventHandlers,
+  type IncomingCall,
   type CallClient,
   type CallClientModule,
   type CallClientOptions,
@@ -60,6 +63,10 @@ export const createCallClient: CallClientModule['createCallClient'] = (
 ): CallClient => {
   const { url, handlers } = options;
   const answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
+  const camera = options.camera ?? callCamera;
+  let callHandlers: CallEventHandlers = {};
+  // The calls this client holds: from the `makeCall` answer or the incoming call until they end here.
+  const held = new Map<string, { isVideo: boolean; answered: boolean; cameraOn: boolean }>();
   let phase: Phase = 'idle';
   let socket: SocketLike | null = null;
   let nextId = 1;
@@ -150,7 +157,81 @@ export const createCallClient: CallClientModule['createCallClient'] = (
     phase = 'closed';
     socket = null;
     failAll();
+    for (const callId of [...held.keys()]) release(callId);
     if (wasOpen) handlers.onDisConnect?.();
+  }
+
+  const noCall = (): ClientAnswer => ({
+    status: false,
+    code: CLIENT_CODE.NO_CALL,
+    message: 'Không có cuộc gọi này',
+  });
+  const done = (): ClientAnswer => ({ status: true, code: 0, message: 'Success' });
+
+  /** Opens the own camera of an answered video call; the stream is reported once it is open. */
+  function openCamera(callId: string): Promise<boolean> {
+    return camera.open(callId).then((opened) => {
+      const call = held.get(callId);
+      if (!call || !call.answered || !call.cameraOn) {
+        camera.close(callId);
+        return false;
+      }
+      if (opened && camera.real) callHandlers.onReceiveLocalStream?.(callId);
+      return opened;
+    });
+  }
+
+  function answered(callId: string): void {
+    const call = held.get(callId);
+    if (!call || call.answered) return;
+    call.answered = true;
+    if (call.isVideo && call.cameraOn) void openCamera(callId);
+  }
+
+  function release(callId: string): void {
+    if (!held.delete(callId)) return;
+    camera.close(callId);
+  }
+
+  function onCallEvent(name: string, params: Record_): boolean {
+    const callId = typeof params.callId === 'string' ? params.callId : '';
+    const code = typeof params.code === 'number' ? params.code : -1;
+    const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '');
+    switch (name) {
+      case 'onIncomingCall': {
+        const call = params as unknown as IncomingCall;
+        held.set(callId, { isVideo: call.isVideoCall === true, answered: false, cameraOn: true });
+        handlers.onIncomingCall?.({ ...call, isVideoCall: call.isVideoCall === true });
+        return true;
+      }
+      case 'onChangeSignalingState':
+        if (code === 3 || code === 4) release(callId);
+        callHandlers.onChangeSignalingState?.(
+          callId,
+          code,
+          text('reason'),
+          typeof params.sipCode === 'number' ? params.sipCode : 0,
+          text('sipReason'),
+          typeof params.serial === 'number' ? params.serial : 0,
+        );
+        return true;
+      case 'onChangeMediaState':
+        if (code === 0) answered(callId);
+        callHandlers.onChangeMediaState?.(callId, code, text('description'));
+        return true;
+      case 'onHandleOnAnotherDevice':
+        callHandlers.onHandleOnAnotherDevice?.(callId, code, text('description'));
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** A local control of a call this client holds. */
+  async function control(callId: string, act?: () => Promise<boolean>): Promise<ClientAnswer> {
+    if (!held.has(callId)) return noCall();
+    if (act && !(await act())) return { status: false, code: CLIENT_CODE.NO_CALL, message: 'Camera' };
+    return done();
   }
 
   function onMessage(message: WireMessage): void {
@@ -168,6 +249,7 @@ export const createCallClient: CallClientModule['createCallClient'] = (
       return;
     }
     if (message.kind !== 'event') return;
+    if (onCallEvent(message.name, isRecord(message.params) ? message.params : {})) return;
     switch (message.name) {
       case 'onConnect':
         if (phase !== 'connecting') return;
@@ -283,5 +365,54 @@ export const createCallClient: CallClientModule['createCallClient'] = (
       conversations.clear();
       messages.clear();
     },
+
+    setCallHandlers(next) {
+      callHandlers = next;
+    },
+
+    async makeCall(params) {
+      const answer = (await ask('makeCall', { params })) as ClientAnswer<{ callId: string }>;
+      const callId =
+        isRecord(answer.data) && typeof answer.data.callId === 'string' ? answer.data.callId : '';
+      if (!answer.status || callId === '') return { ...answer, status: false, data: undefined };
+      let isVideo = false;
+      try {
+        isVideo = (JSON.parse(params) as { isVideoCall?: unknown }).isVideoCall === true;
+      } catch {
+        isVideo = false;
+      }
+      held.set(callId, { isVideo, answered: false, cameraOn: true });
+      return { ...answer, data: { callId } };
+    },
+    initAnswer: (callId) => ask('initAnswer', { callId }),
+    async answer(callId) {
+      const reply = await ask('answer', { callId });
+      if (reply.status) answered(callId);
+      return reply;
+    },
+    async reject(callId) {
+      const reply = await ask('reject', { callId });
+      release(callId);
+      return reply;
+    },
+    async hangup(callId) {
+      const reply = await ask('hangup', { callId });
+      release(callId);
+      return reply;
+    },
+    mute: (callId) => control(callId),
+    setSpeakerphoneOn: (callId) => control(callId),
+    enableVideo: (callId, on) =>
+      control(callId, async () => {
+        const call = held.get(callId);
+        if (!call) return false;
+        call.cameraOn = on;
+        if (!on) {
+          camera.close(callId);
+          return true;
+        }
+        return call.answered && call.isVideo ? openCamera(callId) : true;
+      }),
+    switchCamera: (callId) => control(callId),
   };
 };

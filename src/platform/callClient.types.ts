@@ -20,8 +20,39 @@ export type OutgoingMessage = {
   message: { content: string; photo?: { filePath: string; thumbnail: string; ratio: number } };
 };
 
+/** An incoming call as the service announces it. */
+export type IncomingCall = {
+  callId: string;
+  from: string;
+  to: string;
+  /** The calling side's description of the caller: JSON text {name, avatar}, or "". */
+  fromAlias: string;
+  toAlias: string;
+  callType: number;
+  isVideoCall: boolean;
+  customDataFromYourServer: string;
+  serial: number;
+};
+
+/** The events of the calls this client holds; each handler is optional. */
+export type CallEventHandlers = {
+  onChangeSignalingState?: (
+    callId: string,
+    code: number,
+    reason: string,
+    sipCode: number,
+    sipReason: string,
+    serial: number,
+  ) => void;
+  onChangeMediaState?: (callId: string, code: number, description: string) => void;
+  onReceiveLocalStream?: (callId: string) => void;
+  onReceiveRemoteStream?: (callId: string) => void;
+  onHandleOnAnotherDevice?: (callId: string, code: number, description: string) => void;
+};
+
 /** The client's events; each handler is optional. */
 export type ClientEventHandlers = {
+  onIncomingCall?: (call: IncomingCall) => void;
   onConnect?: (userId: string) => void;
   onDisConnect?: () => void;
   onFailWithError?: (code: number, message: string) => void;
@@ -67,6 +98,21 @@ export type CallClient = {
   deleteMessage(convId: string, messageId: string): Promise<ClientAnswer>;
   /** Empties the copy this client keeps. */
   clearDb(): void;
+
+  // ---- Calls: signalling only; the answer of `makeCall` carries {callId}.
+  /** Where the events of this client's calls go. */
+  setCallHandlers(handlers: CallEventHandlers): void;
+  makeCall(params: string): Promise<ClientAnswer<{ callId: string }>>;
+  initAnswer(callId: string): Promise<ClientAnswer>;
+  answer(callId: string): Promise<ClientAnswer>;
+  reject(callId: string): Promise<ClientAnswer>;
+  hangup(callId: string): Promise<ClientAnswer>;
+  /** The device's own controls: nothing leaves the device; false for a call this client does not hold. */
+  mute(callId: string, on: boolean): Promise<ClientAnswer>;
+  setSpeakerphoneOn(callId: string, on: boolean): Promise<ClientAnswer>;
+  /** In the browser, whether the camera followed. */
+  enableVideo(callId: string, on: boolean): Promise<ClientAnswer>;
+  switchCamera(callId: string): Promise<ClientAnswer>;
 };
 
 /** What the client needs of a WebSocket: the browser's, React Native's and the `ws` package's all fit. */
@@ -89,6 +135,17 @@ export type CallClientOptions = {
   Socket?: SocketConstructor;
   /** How long an operation waits for its answer. */
   answerTimeoutMs?: number;
+  /** The own camera of video calls; the platform's by default. */
+  camera?: CallCamera;
+};
+
+/** The own camera of a call: in the browser the real one, on the phone none (nothing is drawn there). */
+export type CallCamera = {
+  /** Opens the camera for the call; true once it is open. */
+  open(callId: string): Promise<boolean>;
+  close(callId: string): void;
+  /** Whether opening follows a real camera (the browser) or answers at once (the phone). */
+  readonly real: boolean;
 };
 
 /** The adapter: one client per connection. */
@@ -109,7 +166,12 @@ export type ServiceOperation =
   | 'sendMessage'
   | 'getLastMessages'
   | 'getMessagesBefore'
-  | 'deleteMessage';
+  | 'deleteMessage'
+  | 'makeCall'
+  | 'initAnswer'
+  | 'answer'
+  | 'reject'
+  | 'hangup';
 
 export type WireRequest = {
   kind: 'request';
@@ -131,7 +193,32 @@ export type WireEvent =
       params: { objectType: number; objectChanges: unknown[]; changeType: number };
     };
 
-export type WireMessage = WireRequest | WireAnswer | WireEvent;
+export type WireCallEvent =
+  | { kind: 'event'; name: 'onIncomingCall'; params: IncomingCall }
+  | {
+      kind: 'event';
+      name: 'onChangeSignalingState';
+      params: {
+        callId: string;
+        code: number;
+        reason: string;
+        sipCode: number;
+        sipReason: string;
+        serial: number;
+      };
+    }
+  | {
+      kind: 'event';
+      name: 'onChangeMediaState';
+      params: { callId: string; code: number; description: string };
+    }
+  | {
+      kind: 'event';
+      name: 'onHandleOnAnotherDevice';
+      params: { callId: string; code: number; description: string };
+    };
+
+export type WireMessage = WireRequest | WireAnswer | WireEvent | WireCallEvent;
 
 /** Codes of the client's own failures; the service's codes are its own business. */
 export const CLIENT_CODE = {
@@ -139,4 +226,6 @@ export const CLIENT_CODE = {
   NOT_CONNECTED: -1,
   /** The service did not answer in time. */
   NO_ANSWER: -2,
+  /** A call this client does not hold. */
+  NO_CALL: -3,
 } as const;

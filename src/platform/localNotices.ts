@@ -32,6 +32,16 @@ const importanceOf = (importance: NoticeChannel['importance']) =>
   importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT;
 
 let callActionHandler: (data: CallActionData) => void = () => {};
+// While the call manager runs, the incoming-call notice's buttons are its own; otherwise the task's.
+const callNoticeListeners = new Set<(action: 'answer' | 'endCall', callId: string) => void>();
+
+function callAction(action: 'answer' | 'endCall', callId: string): void {
+  if (callNoticeListeners.size === 0) {
+    callActionHandler(action === 'answer' ? { answer: callId, callId } : { reject: callId, callId });
+    return;
+  }
+  callNoticeListeners.forEach((listener) => listener(action, callId));
+}
 const callTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
 /**
@@ -63,11 +73,11 @@ function toEvent(response: Notifications.NotificationResponse): NoticeEvent | nu
   if (data.kind === INCOMING_CALL_KIND) {
     const callId = typeof data.callId === 'string' ? data.callId : identifier;
     if (response.actionIdentifier === ANSWER_ACTION) {
-      callActionHandler({ answer: callId, callId });
+      callAction('answer', callId);
       return null;
     }
     if (response.actionIdentifier === DECLINE_ACTION) {
-      callActionHandler({ reject: callId, callId });
+      callAction('endCall', callId);
       return null;
     }
   }
@@ -221,5 +231,10 @@ export const localNotices: LocalNotices = {
 
   setCallActionHandler(handler) {
     callActionHandler = handler;
+  },
+
+  onCallNoticeAction(listener) {
+    callNoticeListeners.add(listener);
+    return () => callNoticeListeners.delete(listener);
   },
 };

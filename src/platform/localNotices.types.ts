@@ -81,4 +81,6 @@ export type LocalNotices = {
   onForegroundEvent(listener: (event: NoticeEvent) => void): () => void;
   /** What the answer and decline buttons of an incoming-call notice start: the `CallAction` task. */
   setCallActionHandler(handler: (data: CallActionData) => void): void;
+  /** The incoming-call notice's buttons while the application runs; the task gets them otherwise. */
+  onCallNoticeAction(listener: (action: 'answer' | 'endCall', callId: string) => void): () => void;
 };

@@ -44,4 +44,5 @@ export const localNotices: LocalNotices = {
   },
 
   setCallActionHandler: () => {},
+  onCallNoticeAction: () => () => {},
 };

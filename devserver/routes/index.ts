@@ -11,6 +11,7 @@ import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { staffRoutes } from './staff';
+import { travelAidsRoutes } from './travelAids';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   staffRoutes,
   chatRoutes,
+  travelAidsRoutes,
 ];

@@ -42,6 +42,7 @@ describe('the travel aids of the development server', () => {
       const answer = await httpSend(`${server.origin}${new URL(address).pathname}`);
       expect([answer.status, answer.type]).toEqual([200, expect.stringContaining('image/svg+xml')]);
     }
+    expect((await httpSend(`${server.origin}/media/travel/partners/bus-tickets.svg`)).status).toBe(200);
     expect((await httpSend(`${server.origin}/media/travel/taxi/999.svg`)).status).toBe(404);
   });
 

@@ -113,7 +113,9 @@ export const travelAidsRoutes: RouteModule = (ctx) => {
     const match = /^(\d+)(?:-(\d+))?\.svg$/.exec(request.params.file);
     const id = match ? Number(match[1]) : NaN;
     let picture: string | null = null;
-    if (request.params.kind === 'vehicles') {
+    if (request.params.kind === 'partners' && request.params.file === 'bus-tickets.svg') {
+      picture = tilePicture('Vé xe', ['#3975DD', '#7FB2F0']);
+    } else if (request.params.kind === 'vehicles') {
       const vehicle = VEHICLES.find((candidate) => candidate.id === id);
       if (vehicle && match?.[2] === undefined) picture = tilePicture(vehicle.name, vehicle.colors);
     } else if (request.params.kind === 'taxi') {

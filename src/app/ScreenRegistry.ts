@@ -32,6 +32,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
 const communication = room(() => import('../communication/communicationRoom'));
+const travel = room(() => import('../screens/travel/travelRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -47,8 +48,11 @@ export const ScreenRegistry = {
   InforPointVip: account.screen('InforPointVip'),
   Notifications: account.screen('Notifications'),
   PaymentScreen: account.screen('PaymentScreen'),
+  BookCarMainScreen: travel.screen('BookCarMainScreen'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
+  TaxiScreen: travel.screen('TaxiScreen'),
+  TaxiDetail: travel.screen('TaxiDetail'),
   HistoryPay: account.screen('HistoryPay'),
   ChatRoom: communication.screen('ChatRoom'),
   WalletHome: account.screen('WalletHome'),

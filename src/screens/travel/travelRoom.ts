@@ -1,0 +1,4 @@
+// The travel screens that open from the tour main page and the home screen's travel menu.
+export { BookCarMainScreen } from './BookCarMainScreen';
+export { TaxiScreen } from './TaxiScreen';
+export { TaxiDetail } from './TaxiDetail';

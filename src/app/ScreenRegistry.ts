@@ -49,6 +49,8 @@ export const ScreenRegistry = {
   Notifications: account.screen('Notifications'),
   PaymentScreen: account.screen('PaymentScreen'),
   BookCarMainScreen: travel.screen('BookCarMainScreen'),
+  PlanMainScreen: travel.screen('PlanMainScreen'),
+  PlanInforEdit: travel.screen('PlanInforEdit'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
   TaxiScreen: travel.screen('TaxiScreen'),

@@ -2,3 +2,5 @@
 export { BookCarMainScreen } from './BookCarMainScreen';
 export { TaxiScreen } from './TaxiScreen';
 export { TaxiDetail } from './TaxiDetail';
+export { PlanMainScreen } from './PlanMainScreen';
+export { PlanInforEdit } from './PlanInforEdit';

@@ -24,7 +24,7 @@ type Hospital = {
 type Nation = { id: number; name: string; colors: Colors };
 type Named = { id: number; name: string };
 type Category = Named & { parentId: number; colors: Colors; children?: Named[]; [key: string]: unknown };
-type Area = Named & { provinceId: number; isHot: number };
+type Area = Named & { provinceId: number; isHot: number; colors: Colors };
 type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
 type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
 export type StoredAddress = { id: number; phone: string; [key: string]: unknown };
@@ -137,11 +137,18 @@ export const coreRoutes: RouteModule = (ctx) => {
 
   // ---- Picker lists
 
+  // With `position` "home" the same path answers the provinces of the tour main page's tabs.
+  const tourProvinces = () =>
+    'travel' in ctx.fixtures
+      ? fixture<{ tourProvinces: number[] }>(ctx.fixtures, 'travel').tourProvinces
+      : [];
+
   app.post('/api/province/get-list-province', async (request) => {
-    const isActive = bodyOf(request).isActive;
-    const rows = provinces.filter(
-      (province) => isActive === undefined || province.isActive === Number(isActive),
-    );
+    const { isActive, position } = bodyOf(request);
+    const rows =
+      position === 'home'
+        ? tourProvinces().flatMap((id) => provinces.filter((province) => province.id === id))
+        : provinces.filter((province) => isActive === undefined || province.isActive === Number(isActive));
     return ok(undefined, {
       rs: rows.map(({ colors: _colors, ...province }) => ({
         ...province,
@@ -202,8 +209,15 @@ export const coreRoutes: RouteModule = (ctx) => {
     const isHot = flag(body.isHot);
     const skip = Math.max(0, numberOr(body.skip, 0));
     const limit = Math.max(0, numberOr(body.limit, areas.length));
-    const rows = areas.filter((area) => isHot === undefined || Boolean(area.isHot) === isHot);
-    return ok(rows.slice(skip, skip + limit), { total: rows.length });
+    // `isHot` true asks for the hot areas; false or absent for all of them.
+    const rows = areas.filter((area) => !isHot || Boolean(area.isHot));
+    return ok(
+      rows.slice(skip, skip + limit).map(({ colors: _colors, ...area }) => ({
+        ...area,
+        images: [media('areas', area.id)],
+      })),
+      { total: rows.length },
+    );
   });
 
   app.post('/api/rate/get-rate', async (request) => {
@@ -271,6 +285,7 @@ export const coreRoutes: RouteModule = (ctx) => {
       const lists: Record<string, { id: number; name: string; colors: Colors }[]> = {
         provinces,
         hospitals,
+        areas,
         categories: Object.values(categories).flat(),
       };
       const kind = request.params.kind;

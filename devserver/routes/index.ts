@@ -5,12 +5,14 @@ import { callServiceRoutes } from './callService';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
+import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { staffRoutes } from './staff';
+import { travelRoutes } from './travel';
 import { travelAidsRoutes } from './travelAids';
 import { uploadRoutes } from './upload';
 
@@ -29,5 +31,7 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   staffRoutes,
   chatRoutes,
+  infectionRoutes(),
+  travelRoutes,
   travelAidsRoutes,
 ];

@@ -187,10 +187,21 @@ export type BookingProcessReply = ServerReply<{
 // Covid medicine and infection notices
 
 export type InfectionStatus = 'wait_confirm' | 'reject' | 'comfired' | 'delivered' | 'done' | 'cancel';
+/** Read defensively: a field may be absent or of another type on the wire. */
 export type InfectionRecord = {
   id: Id;
   status?: InfectionStatus | string;
-  process?: unknown;
+  /** Step time in ms, as decimal text, to the step's title, in the order the steps happened. */
+  process?: Record<string, string>;
+  name?: string;
+  provinceId?: number;
+  hospitalId?: number;
+  hospitalName?: string;
+  cmnd?: string;
+  timeInfection?: number;
+  images?: string[];
+  /** Epoch ms or a date text. */
+  createdAt?: number | string;
   [key: string]: unknown;
 };
 export type InfectionNoticeBody = {
@@ -250,6 +261,64 @@ export type CommentListReply = ServerReply<{
   total?: number;
 }>;
 export type TourProvinceReply = ServerReply<{ rs?: ServerRecord[] }>;
+/** Departure dates arrive as epoch milliseconds or as ISO text. */
+export type TourTime = number | string | null;
+export type TourDeparture = { id: number; startDate?: TourTime; total?: number; received?: number };
+export type TourRecord = {
+  id: number;
+  images?: string[];
+  logoPartner?: string;
+  name?: string;
+  shortContent?: string;
+  startDate?: TourTime;
+  price?: number;
+  originPrice?: number;
+  priceForChildren?: number;
+  partnerPhone?: string;
+  beginProvineId?: number;
+  nearestStartDate?: TourTime;
+  description?: string;
+  tourDetails?: string;
+  tourPolicies?: string;
+  time?: string;
+  tourPlaces?: string;
+  food?: string;
+  hotel?: string;
+  towards?: string;
+  rightTime?: string;
+  vehicle?: string;
+  discount?: string;
+  list?: TourDeparture[];
+  [key: string]: unknown;
+};
+export type TourListBody = PageRequest & { isHot: boolean; beginProvineId?: number; areaId?: number };
+export type TourListReply = ListReply<TourRecord>;
+export type TourDetailReply = RecordReply<TourRecord>;
+export type TourBookingBody = {
+  name: string;
+  phone: string;
+  address: string;
+  tourId: number;
+  tourDetailId: number;
+  adultQuantity: number;
+  chilrdenQuantity: number;
+};
+export type TourRatingBody = { tourId: number; star: number };
+export type TourCommentBody = { tourId: number; content: string };
+export type TourCommentRecord = {
+  customerAvatar?: string;
+  customerName?: string;
+  content?: string;
+  [key: string]: unknown;
+};
+export type PostRecord = {
+  id: number;
+  images?: string[];
+  name?: string;
+  shortContent?: string;
+  [key: string]: unknown;
+};
+export type TourPostListReply = PostListReply & { data?: PostRecord[] };
 
 // Shopping
 

@@ -32,6 +32,7 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
 const communication = room(() => import('../communication/communicationRoom'));
+const medical = room(() => import('../screens/medical/medicalRoom'));
 const travel = room(() => import('../screens/travel/travelRoom'));
 
 export const ScreenRegistry = {
@@ -44,10 +45,18 @@ export const ScreenRegistry = {
   VetifyOtp,
   SetPass: account.screen('SetPass'),
   HelloScreen: account.screen('HelloScreen'),
+  NotificationCovid: medical.screen('NotificationCovid'),
+  HistoryRegisterCovid: medical.screen('HistoryRegisterCovid'),
+  UpdateInforCovid: medical.screen('UpdateInforCovid'),
   SlideImage: kit.screen('SlideImage'),
   InforPointVip: account.screen('InforPointVip'),
   Notifications: account.screen('Notifications'),
+  Tour_MainScreen: travel.screen('Tour_MainScreen'),
+  Tour_BookingInfor: travel.screen('Tour_BookingInfor'),
   PaymentScreen: account.screen('PaymentScreen'),
+  Example: travel.screen('Example'),
+  Tour_BookList: travel.screen('Tour_BookList'),
+  Tour_Book: travel.screen('Tour_Book'),
   BookCarMainScreen: travel.screen('BookCarMainScreen'),
   PlanMainScreen: travel.screen('PlanMainScreen'),
   PlanInforEdit: travel.screen('PlanInforEdit'),

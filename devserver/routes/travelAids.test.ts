@@ -42,8 +42,8 @@ describe('the travel aids of the development server', () => {
       const answer = await httpSend(`${server.origin}${new URL(address).pathname}`);
       expect([answer.status, answer.type]).toEqual([200, expect.stringContaining('image/svg+xml')]);
     }
-    expect((await httpSend(`${server.origin}/media/travel/partners/bus-tickets.svg`)).status).toBe(200);
-    expect((await httpSend(`${server.origin}/media/travel/taxi/999.svg`)).status).toBe(404);
+    expect((await httpSend(`${server.origin}/media/travel-aids/partners/bus-tickets.svg`)).status).toBe(200);
+    expect((await httpSend(`${server.origin}/media/travel-aids/taxi/999.svg`)).status).toBe(404);
   });
 
   const plan = (bearer: string, body: Json) => call('POST', '/api/expense/create-expense', body, bearer);

@@ -82,7 +82,7 @@ export const travelAidsRoutes: RouteModule = (ctx) => {
   const customerOf = customerLookup(ctx.fixtures);
   const categories = fixture<Record<string, { id: number; parentId: number }[]>>(ctx.fixtures, 'categories');
   const plans = new Map<string, Plan[]>();
-  const media = (path: string) => `${ctx.baseUrl()}media/travel/${path}`;
+  const media = (path: string) => `${ctx.baseUrl()}media/travel-aids/${path}`;
 
   const firmRecord = (firm: Firm) => ({
     id: firm.id,
@@ -109,34 +109,37 @@ export const travelAidsRoutes: RouteModule = (ctx) => {
     return ok(VEHICLES.map(({ id, name }) => ({ id, name, logo: media(`vehicles/${id}.svg`) })));
   });
 
-  app.get<{ Params: { kind: string; file: string } }>('/media/travel/:kind/:file', async (request, reply) => {
-    const match = /^(\d+)(?:-(\d+))?\.svg$/.exec(request.params.file);
-    const id = match ? Number(match[1]) : NaN;
-    let picture: string | null = null;
-    if (request.params.kind === 'partners' && request.params.file === 'bus-tickets.svg') {
-      picture = tilePicture('Vé xe', ['#3975DD', '#7FB2F0']);
-    } else if (request.params.kind === 'vehicles') {
-      const vehicle = VEHICLES.find((candidate) => candidate.id === id);
-      if (vehicle && match?.[2] === undefined) picture = tilePicture(vehicle.name, vehicle.colors);
-    } else if (request.params.kind === 'taxi') {
-      const firm = firms.find((candidate) => candidate.id === id);
-      const slide = match?.[2] === undefined ? undefined : Number(match[2]);
-      if (firm && slide === undefined) picture = tilePicture(firm.name, firm.colors);
-      if (firm && slide !== undefined && slide < firm.slides) {
-        picture = bannerPicture({
-          id: firm.id,
-          position: 'taxi',
-          title: firm.name,
-          subtitle: slide === 0 ? `Tổng đài ${firm.phone}` : 'Đón khách tận nơi trong 5 phút',
-          colors: firm.colors,
-          action: '',
-          actionData: '',
-        });
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/media/travel-aids/:kind/:file',
+    async (request, reply) => {
+      const match = /^(\d+)(?:-(\d+))?\.svg$/.exec(request.params.file);
+      const id = match ? Number(match[1]) : NaN;
+      let picture: string | null = null;
+      if (request.params.kind === 'partners' && request.params.file === 'bus-tickets.svg') {
+        picture = tilePicture('Vé xe', ['#3975DD', '#7FB2F0']);
+      } else if (request.params.kind === 'vehicles') {
+        const vehicle = VEHICLES.find((candidate) => candidate.id === id);
+        if (vehicle && match?.[2] === undefined) picture = tilePicture(vehicle.name, vehicle.colors);
+      } else if (request.params.kind === 'taxi') {
+        const firm = firms.find((candidate) => candidate.id === id);
+        const slide = match?.[2] === undefined ? undefined : Number(match[2]);
+        if (firm && slide === undefined) picture = tilePicture(firm.name, firm.colors);
+        if (firm && slide !== undefined && slide < firm.slides) {
+          picture = bannerPicture({
+            id: firm.id,
+            position: 'taxi',
+            title: firm.name,
+            subtitle: slide === 0 ? `Tổng đài ${firm.phone}` : 'Đón khách tận nơi trong 5 phút',
+            colors: firm.colors,
+            action: '',
+            actionData: '',
+          });
+        }
       }
-    }
-    if (!picture) return reply.code(404).send({ code: 404, message: 'Không tìm thấy ảnh' });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
-  });
+      if (!picture) return reply.code(404).send({ code: 404, message: 'Không tìm thấy ảnh' });
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
+    },
+  );
 
   app.post('/api/expense/create-expense', async (request, reply) => {
     const phone = signedIn(ctx, request, reply);

@@ -38,7 +38,7 @@ function readSettings(env) {
     busTicketUrl: pick('EXPO_PUBLIC_BUS_TICKET_URL', `${apiHost}pages/bus-tickets`),
     busTicketLogoUrl: pick(
       'EXPO_PUBLIC_BUS_TICKET_LOGO_URL',
-      `${apiHost}media/travel/partners/bus-tickets.svg`,
+      `${apiHost}media/travel-aids/partners/bus-tickets.svg`,
     ),
     drugInfoUrl: pick('EXPO_PUBLIC_DRUG_INFO_URL', `${apiHost}pages/drugs`),
     mapSearchUrl: pick('EXPO_PUBLIC_MAP_SEARCH_URL', `${apiHost}pages/maps/search/`),

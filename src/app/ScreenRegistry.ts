@@ -52,6 +52,7 @@ export const ScreenRegistry = {
   InforPointVip: account.screen('InforPointVip'),
   Notifications: account.screen('Notifications'),
   Tour_MainScreen: travel.screen('Tour_MainScreen'),
+  Tour_ListData: travel.screen('Tour_ListData'),
   Tour_BookingInfor: travel.screen('Tour_BookingInfor'),
   PaymentScreen: account.screen('PaymentScreen'),
   Example: travel.screen('Example'),

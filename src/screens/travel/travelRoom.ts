@@ -1,5 +1,6 @@
 // The tour screens, loaded as one room when the first of them opens.
 export { Tour_MainScreen } from './Tour_MainScreen';
+export { Tour_ListData } from './Tour_ListData';
 export { Tour_BookingInfor } from './Tour_BookingInfor';
 export { Example } from './Example';
 export { Tour_BookList } from './Tour_BookList';

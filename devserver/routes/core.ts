@@ -6,6 +6,7 @@ import { customerInfoOf, customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { bodyOf, signedIn as signedInOf } from '../requests';
 import { fixture } from '../state';
+import { escapeXml, initialsOf } from '../svgText';
 
 // What the application core asks of the server: the device registration, the picker lists, the rating
 // summary of a tour, the signed-in customer's record, membership and addresses, and the
@@ -23,7 +24,12 @@ type Hospital = {
 };
 type Nation = { id: number; name: string; colors: Colors };
 type Named = { id: number; name: string };
-type Category = Named & { parentId: number; colors: Colors; children?: Named[]; [key: string]: unknown };
+type Category = Named & {
+  parentId: number;
+  colors: Colors;
+  children?: (Named & { colors?: Colors })[];
+  [key: string]: unknown;
+};
 type Area = Named & { provinceId: number; isHot: number; colors: Colors };
 type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
 type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
@@ -32,21 +38,9 @@ type Device = { phone: string; fcmToken: string; systemName: string; bundleId: s
 
 const CALL_TOKEN_TTL_S = 24 * 60 * 60;
 
-const escapeXml = (text: string): string =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
-  );
-
 /** A square tile in the record's colours with the initials of its name. */
 export function tilePicture(name: string, [from, to]: Colors): string {
-  const initials = name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0])
-    .join('')
-    .toUpperCase();
+  const initials = initialsOf(name);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>`,
@@ -198,7 +192,13 @@ export const coreRoutes: RouteModule = (ctx) => {
         activeImage: media('categories', category.id),
         inActiveImage: media('categories', category.id),
         ...(children
-          ? { children: children.map((child) => ({ ...child, image: media('categories', category.id) })) }
+          ? {
+              children: children.map(({ colors, ...child }) => ({
+                ...child,
+                // A child drawn in colours of its own has a picture of its own.
+                image: media('categories', colors ? child.id : category.id),
+              })),
+            }
           : {}),
       })),
     );
@@ -286,7 +286,14 @@ export const coreRoutes: RouteModule = (ctx) => {
         provinces,
         hospitals,
         areas,
-        categories: Object.values(categories).flat(),
+        categories: Object.values(categories)
+          .flat()
+          .flatMap((category) => [
+            category,
+            ...(category.children ?? []).flatMap((child) =>
+              child.colors ? [{ ...child, colors: child.colors }] : [],
+            ),
+          ]),
       };
       const kind = request.params.kind;
       const list = Object.hasOwn(lists, kind) ? lists[kind] : [];

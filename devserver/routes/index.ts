@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { travelRoutes } from './travel';
 import { travelAidsRoutes } from './travelAids';
@@ -33,5 +34,6 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   infectionRoutes(),
   travelRoutes,
+  shopRoutes,
   travelAidsRoutes,
 ];

@@ -5,6 +5,7 @@ import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { bodyOf, signedIn as signedInAt } from '../requests';
 import { fixture } from '../state';
+import { sharePost } from '../sharedRoutes';
 
 // Tours, their departures, ratings and comments, travel posts by kind and province, and tour bookings.
 // Departures are dated in days from the server's start, so the seeds never go stale. A booking takes its
@@ -219,20 +220,25 @@ export const travelRoutes: RouteModule = (ctx) => {
     return ok(undefined, { message: 'Cảm ơn bạn đã đánh giá tour' });
   });
 
-  app.post('/api/comment/get-list-comments', async (request) => {
-    const body = bodyOf(request);
-    const tour = tourById(body.tourId);
-    if (!tour) return fail('Không tìm thấy tour');
-    const skip = Math.max(0, wholeOr(body.skip, 0));
-    const limit = Math.max(0, wholeOr(body.limit, 100));
-    const rows = comments.filter((comment) => comment.tourId === tour.id);
-    return ok(undefined, {
-      listComment: rows
-        .slice(skip, skip + limit)
-        .map(({ tourId: _tour, ...comment }) => ({ customerAvatar: '', ...comment })),
-      total: rows.length,
-    });
-  });
+  sharePost(
+    app,
+    '/api/comment/get-list-comments',
+    (body) => body.itemId === undefined,
+    async (request) => {
+      const body = bodyOf(request);
+      const tour = tourById(body.tourId);
+      if (!tour) return fail('Không tìm thấy tour');
+      const skip = Math.max(0, wholeOr(body.skip, 0));
+      const limit = Math.max(0, wholeOr(body.limit, 100));
+      const rows = comments.filter((comment) => comment.tourId === tour.id);
+      return ok(undefined, {
+        listComment: rows
+          .slice(skip, skip + limit)
+          .map(({ tourId: _tour, ...comment }) => ({ customerAvatar: '', ...comment })),
+        total: rows.length,
+      });
+    },
+  );
 
   app.post('/api/comment/add-comment', async (request, reply) => {
     const phone = signedIn(request, reply);

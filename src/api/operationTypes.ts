@@ -323,7 +323,7 @@ export type TourPostListReply = PostListReply & { data?: PostRecord[] };
 // Shopping
 
 export type ItemBody = { itemId: Id };
-export type ProductInfoBody = { productTypeId: Id };
+export type ProductInfoBody = { productTypeId?: Id };
 export type ItemInfoReply = ServerReply<{ itemInfo?: ServerRecord }>;
 export type LikeReply = ServerReply<{ liked?: boolean }>;
 export type ShareLinkBody = { type: string; typeId: Id };

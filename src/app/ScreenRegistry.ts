@@ -34,6 +34,7 @@ const kit = room(() => import('../components/kitRoom'));
 const communication = room(() => import('../communication/communicationRoom'));
 const medical = room(() => import('../screens/medical/medicalRoom'));
 const travel = room(() => import('../screens/travel/travelRoom'));
+const shopping = room(() => import('../screens/shopping/shoppingRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -67,5 +68,8 @@ export const ScreenRegistry = {
   TaxiDetail: travel.screen('TaxiDetail'),
   HistoryPay: account.screen('HistoryPay'),
   ChatRoom: communication.screen('ChatRoom'),
+  NewfeedProduct: shopping.screen('NewfeedProduct'),
+  ProductInfor: shopping.screen('ProductInfor'),
+  StoreScreen: shopping.screen('StoreScreen'),
   WalletHome: account.screen('WalletHome'),
 } as const satisfies ScreenRegistryTable;

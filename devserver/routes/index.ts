@@ -15,6 +15,7 @@ import { profileRoutes } from './profile';
 import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { travelRoutes } from './travel';
+import { travelAidsRoutes } from './travelAids';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   infectionRoutes(),
   travelRoutes,
   shopRoutes,
+  travelAidsRoutes,
 ];

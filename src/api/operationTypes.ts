@@ -430,3 +430,25 @@ export type OrderAgainReply = ServerReply<{ productInfo?: unknown; storeInfo?: S
 export type TokenStringeeReply = ServerReply<{ tokenStringee?: string }>;
 export type CheckContactBody = { employeeId: Id };
 export type CheckContactReply = ServerReply<{ canMakeCall?: boolean }>;
+
+// Taxi directory and spending plans
+
+/** A taxi firm of the directory. */
+export type TaxiFirmRecord = ServerRecord & {
+  logo?: string;
+  name?: string;
+  phone?: string;
+  details?: string;
+  banners?: string[];
+};
+/** One page of the taxi firms; without a chosen province the body has no `provinceId` key. */
+export type TaxiListBody = PageRequest & { provinceId?: number };
+export type TaxiListReply = ListReply<TaxiFirmRecord>;
+/** A spending plan, keys in the order the server reads them; the amounts are the typed digits. */
+export type SpendingPlanBody = {
+  insteadText: number;
+  availableMoney: string;
+  desireMoney: string;
+  expectedTime: number;
+  categoryParentId: number;
+};

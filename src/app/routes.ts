@@ -1,6 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TaxiFirmRecord } from '../api/operationTypes';
 import type { CartEntry, ShippingAddress } from '../store';
 
 // Every route of the root stack with the params its screen reads, and the tabs of `BottomTab`. This module
@@ -72,13 +73,7 @@ export type TourCategoryRecord = ServerRecord & {
   inActiveImage?: string;
 };
 
-export type TaxiFirmRecord = ServerRecord & {
-  logo?: string;
-  name?: string;
-  phone?: string;
-  details?: string;
-  banners?: string[];
-};
+export type { TaxiFirmRecord } from '../api/operationTypes';
 
 export type StoreRecord = ServerRecord & { id: number; name?: string; logo?: string; background?: string };
 

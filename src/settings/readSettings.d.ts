@@ -25,6 +25,8 @@ export type AppSettings = {
   /** Outside pages. */
   flightBookingUrl: string;
   busTicketUrl: string;
+  /** The bus-ticket partner's logo on the long-distance page. */
+  busTicketLogoUrl: string;
   drugInfoUrl: string;
   mapSearchUrl: string;
   webSearchUrl: string;

@@ -36,6 +36,10 @@ function readSettings(env) {
     storeVersion: pick('EXPO_PUBLIC_STORE_VERSION', webAppVersion),
     flightBookingUrl: pick('EXPO_PUBLIC_FLIGHT_BOOKING_URL', `${apiHost}pages/flights`),
     busTicketUrl: pick('EXPO_PUBLIC_BUS_TICKET_URL', `${apiHost}pages/bus-tickets`),
+    busTicketLogoUrl: pick(
+      'EXPO_PUBLIC_BUS_TICKET_LOGO_URL',
+      `${apiHost}media/travel-aids/partners/bus-tickets.svg`,
+    ),
     drugInfoUrl: pick('EXPO_PUBLIC_DRUG_INFO_URL', `${apiHost}pages/drugs`),
     mapSearchUrl: pick('EXPO_PUBLIC_MAP_SEARCH_URL', `${apiHost}pages/maps/search/`),
     webSearchUrl: pick('EXPO_PUBLIC_WEB_SEARCH_URL', `${apiHost}pages/search`),

@@ -4,6 +4,7 @@ import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
+import { hospitalBookingRoutes } from './hospitalBooking';
 import { introRoutes } from './intro';
 import { pagesRoutes } from './pages';
 import { uploadRoutes } from './upload';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  hospitalBookingRoutes(),
 ];

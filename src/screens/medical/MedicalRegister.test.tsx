@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppHelper } from '../../helpers';
+import { store } from '../../store';
+import { setupFetchMock } from '../../../test/fetchMock';
+import { MedicalRegister } from './MedicalRegister';
+
+const fetchMock = setupFetchMock();
+
+const member = {
+  name: 'Phạm Minh Tuấn',
+  birth: 694224000000,
+  phone: '0916000001',
+  provinceId: 1,
+  vipExpire: Date.now() + 86_400_000,
+};
+
+const HOSPITALS: Record<number, { id: number; name: string }[]> = {
+  1: [
+    { id: 1, name: 'Bệnh viện Bạch Mai' },
+    { id: 2, name: 'Bệnh viện Hữu nghị Việt Đức' },
+  ],
+  79: [{ id: 3, name: 'Bệnh viện Chợ Rẫy' }],
+};
+
+function serveLookups() {
+  fetchMock.route('get-list-suggest', { body: { code: 0, data: [{ name: 'Đau đầu' }, { name: 'Sốt' }] } });
+  fetchMock.route('get-list-province', {
+    body: {
+      code: 0,
+      rs: [
+        { id: 1, name: 'Hà Nội' },
+        { id: 79, name: 'Hồ Chí Minh' },
+      ],
+    },
+  });
+  fetchMock.route('get-list-hospital', (request) => {
+    const { provinceId } = request.json() as { provinceId: number };
+    return { body: { code: 0, data: HOSPITALS[provinceId] ?? [] } };
+  });
+}
+
+function renderForm() {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => ({ routeNames: ['DetailProfile', 'DetailProduct'] }),
+  };
+  render(
+    <Provider store={store}>
+      <MedicalRegister navigation={navigation} route={{ params: { type: 'Medicine' } }} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const settle = () => act(async () => {});
+const ui = () => store.getState().UiReducer;
+const bookings = () => fetchMock.requests.filter((request) => request.url.includes('create-booking'));
+
+function pick(picker: string, label: string) {
+  fireEvent.press(within(screen.getByTestId(picker)).getByTestId('modal-select-field'));
+  fireEvent.press(screen.getByText(label));
+}
+
+function fillRest() {
+  fireEvent.press(screen.getByTestId('symptom-field'));
+  fireEvent.press(screen.getAllByTestId('symptom-chip')[0]);
+  fireEvent.press(screen.getByTestId('symptom-ok'));
+  fireEvent.press(screen.getByText('Khám dịch vụ'));
+  fireEvent.press(screen.getByText('Không sử dụng'));
+}
+
+beforeEach(() => {
+  store.dispatch({ type: 'HIDE_MODAL' });
+  store.dispatch({ type: 'SET_TOKEN', token: 'session' });
+  store.dispatch({ type: 'CLEAR_USER' });
+});
+
+describe('the booking form', () => {
+  it('asks a non-member to join before testing any field, and its OK opens the membership form', async () => {
+    AppHelper.updateUser({ ...member, vipExpire: Date.now() - 1000 });
+    serveLookups();
+    const navigation = renderForm();
+    await settle();
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(ui()).toMatchObject({
+      nameUI: 'comfirmBox',
+      confirmTitle: 'Thông báo',
+      confirmContent: 'Bạn cần trở thành thành viên để đăng ký',
+      confirmOkText: 'Đăng ký',
+      confirmCancelText: 'Đóng',
+    });
+    act(() => ui().onConfirmOk?.());
+    expect(ui().nameUI).toBe('');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'DetailProfile',
+      { type: 'memberVip' },
+      expect.anything(),
+    );
+    expect(bookings()).toHaveLength(0);
+  });
+
+  it('sends the form with its keys letter for letter and says the booking is made', async () => {
+    AppHelper.updateUser(member);
+    serveLookups();
+    fetchMock.route('create-booking', { body: { code: 0 } });
+    const navigation = renderForm();
+    await settle();
+    pick('hospital-picker', 'Bệnh viện Hữu nghị Việt Đức');
+    fillRest();
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await settle();
+    expect(bookings()).toHaveLength(1);
+    expect(bookings()[0].json()).toEqual({
+      cityId: 1,
+      hospitalId: 2,
+      name: 'Phạm Minh Tuấn',
+      age: 694224000000,
+      phone: '0916000001',
+      description: 'Đau đầu',
+      time: expect.any(Number),
+      isInsurrance: false,
+      idFe: '',
+      idBe: '',
+      type: 'service',
+    });
+    expect(ui()).toMatchObject({ nameUI: 'message', messageTitle: 'Đăng ký thành công' });
+    expect(ui().messageContent).toContain('Nhân viên Tessaly sẽ liên lạc với bạn');
+    act(() => ui().funcMsg?.());
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('another province clears the chosen hospital, and the form refuses to send until one is chosen', async () => {
+    AppHelper.updateUser(member);
+    serveLookups();
+    renderForm();
+    await settle();
+    pick('hospital-picker', 'Bệnh viện Bạch Mai');
+    fillRest();
+    pick('province-picker', 'Hồ Chí Minh');
+    await settle();
+    expect(within(screen.getByTestId('hospital-picker')).getByText('Chọn bệnh viện')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(ui()).toMatchObject({
+      nameUI: 'message',
+      messageContent: 'Vui lòng điền đầy đủ thông tin để đặt lịch khám',
+    });
+    expect(bookings()).toHaveLength(0);
+  });
+
+  it('drops a hospital list that arrives for a province chosen earlier', async () => {
+    AppHelper.updateUser(member);
+    serveLookups();
+    const answer = global.fetch;
+    let releaseHanoi: () => void = () => {};
+    const hanoiHeld = new Promise<void>((resolve) => (releaseHanoi = resolve));
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = typeof init?.body === 'string' ? init.body : '';
+      if (String(input).includes('get-list-hospital') && body.includes('"provinceId":1')) await hanoiHeld;
+      return answer(input, init);
+    }) as typeof fetch;
+    renderForm();
+    await settle();
+    pick('province-picker', 'Hồ Chí Minh');
+    await settle();
+    releaseHanoi();
+    await settle();
+    fireEvent.press(within(screen.getByTestId('hospital-picker')).getByTestId('modal-select-field'));
+    expect(screen.getByText('Bệnh viện Chợ Rẫy')).toBeTruthy();
+    expect(screen.queryByText('Bệnh viện Bạch Mai')).toBeNull();
+  });
+
+  it('keeps what was typed when the server refuses the booking', async () => {
+    AppHelper.updateUser(member);
+    serveLookups();
+    fetchMock.route('create-booking', { body: { code: 1, message: 'Bệnh viện tạm ngừng nhận lịch' } });
+    const navigation = renderForm();
+    await settle();
+    pick('hospital-picker', 'Bệnh viện Bạch Mai');
+    fillRest();
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '0916999888');
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await settle();
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Bệnh viện tạm ngừng nhận lịch' });
+    expect(screen.getByTestId('contact-phone').props.value).toBe('0916999888');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

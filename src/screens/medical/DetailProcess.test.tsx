@@ -128,6 +128,29 @@ describe('the queue-number process', () => {
     );
   });
 
+  it('the first opening reply closes the overlay; the second leaves a box opened meanwhile', async () => {
+    serve({ 9017: numbered }, () => 'get_number_success');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('get-booking-info')) await held;
+      return answer(input, init);
+    }) as typeof fetch;
+    renderProcess(9017);
+    expect(store.getState().UiReducer.nameUI).toBe('loading');
+    await settle();
+    expect(store.getState().UiReducer.nameUI).toBe('');
+    act(() => store.dispatch({ type: 'SHOW_MESSAGE', content: 'Tin nhắn mới từ nhân viên' }));
+    release();
+    await settle();
+    expect(store.getState().UiReducer).toMatchObject({
+      nameUI: 'message',
+      messageContent: 'Tin nhắn mới từ nhân viên',
+    });
+    expect(screen.getByText('A012')).toBeTruthy();
+  });
+
   it('reopened with another id, shows only that booking', async () => {
     const other = { ...numbered, id: 9020, name: 'Lý Thị Thu', status: 'wait_confirm', ctvInfo: undefined };
     serve({ 9017: numbered, 9020: other }, (id) => (id === 9017 ? 'get_number_success' : 'wait_confirm'));

@@ -47,8 +47,9 @@ export function DetailProcess({ navigation, route }: DetailProcessProps) {
   const processStatus = process.id === id ? process.status : '';
 
   const loadBookingProcess = useCallback(
-    () =>
+    (onReply?: (expired: boolean) => void) =>
       ApiService.getListProcessMedical({ id }).then((reply) => {
+        onReply?.(!reply);
         if (shownId.current !== id || !reply?.rs) return;
         setProcess({
           id,
@@ -61,13 +62,20 @@ export function DetailProcess({ navigation, route }: DetailProcessProps) {
 
   useEffect(() => {
     shownId.current = id;
+    // The two opening loads share one overlay: the first reply closes it, and the second closes nothing,
+    // so a box opened meanwhile stays. After the sign-in expiry the prompt stands in its place.
+    let overlayUp = true;
+    const closeOverlay = (expired: boolean) => {
+      if (overlayUp && !expired) AppHelper.hideModal();
+      overlayUp = false;
+    };
     AppHelper.showLoading();
     void ApiService.getBookingInfo({ bookingId: id }).then((reply) => {
+      closeOverlay(!reply);
       if (shownId.current !== id || !reply) return;
-      AppHelper.hideModal();
       setLoaded({ id, record: reply.bookingInfo ?? {} });
     });
-    void loadBookingProcess();
+    void loadBookingProcess(closeOverlay);
   }, [id, loadBookingProcess]);
 
   const sendConfirmation = async () => {
@@ -172,7 +180,9 @@ export function DetailProcess({ navigation, route }: DetailProcessProps) {
         {processStatus === 'wait_confirm' && (
           <Pressable
             style={[styles.action, styles.cancel]}
-            onPress={() => openRoute(navigation, 'DetailCancel', { id, callBack: loadBookingProcess })}
+            onPress={() =>
+              openRoute(navigation, 'DetailCancel', { id, callBack: () => void loadBookingProcess() })
+            }
             testID="cancel-booking"
           >
             <Text style={styles.actionText}>Huỷ số khám</Text>

@@ -10,10 +10,14 @@ import {
   handleRemoteMessage,
   registerBackgroundTasks,
 } from './src/app/backgroundHandlers';
+import { installClientHooks } from './src/helpers/clientHooks';
 import { localNotices } from './src/platform/localNotices';
 import { pushNotifications } from './src/platform/pushNotifications';
 
 // Loading AppRoot above has created the store, which is restoring its persisted slices by now.
+
+// Before any handler below can ask the server: the HTTP client reads the session through the helpers.
+installClientHooks();
 
 pushNotifications.setBackgroundMessageHandler(handleRemoteMessage);
 

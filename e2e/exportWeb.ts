@@ -12,13 +12,15 @@ export type WebExport = {
   apiUrl: string;
   /** Keeps the bundler's progress off the standard output (its errors still show). */
   quiet?: boolean;
+  /** Builds in the test-build route opener (`?open=RouteName`); no other build has it. */
+  testRouteOpener?: boolean;
 };
 
 /**
  * Builds the web application with the given API address in its settings (an exported bundle carries them
  * built in). Settings a run may override come as E2E_EXPO_PUBLIC_* variables.
  */
-export function exportWeb({ outDir, apiUrl, quiet = false }: WebExport): void {
+export function exportWeb({ outDir, apiUrl, quiet = false, testRouteOpener = false }: WebExport): void {
   // The bundler's cache would hand back modules with another build's settings inlined: each output folder
   // gets a cache of its own, cleared before the build.
   const cacheDir = join(tmpdir(), `velorin-${outDir}`);
@@ -33,6 +35,8 @@ export function exportWeb({ outDir, apiUrl, quiet = false }: WebExport): void {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_HOST: apiUrl,
       ...extraSettings(),
+      // Whatever the calling shell holds: only the browser tests' build carries the opener.
+      EXPO_PUBLIC_TEST_ROUTE_OPENER: testRouteOpener ? '1' : '',
     },
   });
 }

@@ -11,7 +11,7 @@ import { serveBuild } from './serveBuild';
 const outDir = join(resolve(__dirname, '..'), E2E_OUT_DIR);
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(outDir, 'index.html'))) {
-  exportWeb({ outDir: E2E_OUT_DIR, apiUrl: E2E_API_URL });
+  exportWeb({ outDir: E2E_OUT_DIR, apiUrl: E2E_API_URL, testRouteOpener: true });
 }
 
 void serveBuild(outDir, E2E_WEB_PORT).then(() => {

@@ -1,18 +1,18 @@
-// `npm run bench`: a benchmark, not a test. It prints the web bundle's size, the time from navigation start
-// until the intro slides answer a tap in headless chromium, and the time of the administrative-unit
-// lookups. It compares against the targets and prints the outcome, but never fails on them.
+// `npm run bench`: a benchmark, not a test. It prints the web bundle's size (the start chunk against its
+// budget, and each chunk fetched later by name), the time from navigation start until the intro slides
+// answer a tap in headless chromium, and the time of the administrative-unit lookups. It compares against
+// the targets and prints the outcome, but never fails on them.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
 import { exportWeb } from '../e2e/exportWeb';
 import { serveBuild } from '../e2e/serveBuild';
-import { AdminUnitLookups } from '../src/helpers/adminUnitLookups';
-import { AdminUnitTable } from '../src/data';
+import { readWebChunks, type WebChunk } from '../e2e/webChunks';
+import { loadAdminUnitTable } from '../src/data';
+import { AdminUnitLookups, whenAdminUnitsLoaded } from '../src/helpers/adminUnitLookups';
 
 const root = resolve(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4220);
@@ -23,6 +23,7 @@ const OUT_DIR = join(root, OUT_DIR_NAME);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const FIRST_SCREEN_TARGET_MS = 1500;
 const LOOKUP_TARGET_MS = 1;
+const START_CHUNK_BUDGET = 350 * 1024;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,19 +33,23 @@ const median = (values: number[]) => {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (value: number, target: number) => (value <= target ? 'within target' : 'OVER target');
 
-function bundleSize(): { raw: number; gzipped: number; files: number } {
-  const dir = join(OUT_DIR, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzipped = 0;
-  let files = 0;
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js')) continue;
-    const content = readFileSync(join(dir, name));
-    raw += content.length;
-    gzipped += gzipSync(content, { level: 9 }).length;
-    files += 1;
+const total = (chunks: WebChunk[], key: 'raw' | 'gzipped') =>
+  chunks.reduce((sum, chunk) => sum + chunk[key], 0);
+
+function printBundle(): void {
+  const { start, others } = readWebChunks(OUT_DIR);
+  const all = [...start, ...others];
+  console.log(
+    `Web bundle: ${all.length} script file(s), ${kib(total(all, 'raw'))} raw, ${kib(total(all, 'gzipped'))} gzipped`,
+  );
+  const startGzipped = total(start, 'gzipped');
+  console.log(
+    `Start chunk (${start.map((chunk) => chunk.name).join(', ')}): ${kib(total(start, 'raw'))} raw, ` +
+      `${kib(startGzipped)} gzipped — ${verdict(startGzipped, START_CHUNK_BUDGET)} (${kib(START_CHUNK_BUDGET)})`,
+  );
+  for (const chunk of others) {
+    console.log(`  later chunk ${chunk.name}: ${kib(chunk.raw)} raw, ${kib(chunk.gzipped)} gzipped`);
   }
-  return { raw, gzipped, files };
 }
 
 function chromiumPath(): string {
@@ -97,8 +102,7 @@ function lookupTime(ids: number[], lookup: (id: number) => unknown): number {
 async function main(): Promise<void> {
   console.log('Building the web bundle…');
   exportWeb({ outDir: OUT_DIR_NAME, apiUrl: `http://127.0.0.1:${API_PORT}/`, quiet: true });
-  const size = bundleSize();
-  console.log(`Web bundle: ${size.files} script file(s), ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped`);
+  printBundle();
 
   const api = await buildServer();
   await api.listen({ host: '127.0.0.1', port: API_PORT });
@@ -116,7 +120,8 @@ async function main(): Promise<void> {
     await api.close();
   }
 
-  const { provinces, districts } = AdminUnitTable.data;
+  await whenAdminUnitsLoaded();
+  const { provinces, districts } = (await loadAdminUnitTable()).data;
   const districtsTime = lookupTime(
     provinces.map((province) => province.id),
     (id) => AdminUnitLookups.getDistricts(id),

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 
 import { readSettings, type AppSettings } from '../app.config';
 import type { DevContext, RouteModule } from '../devserver/context';
-import { loadFixtures } from '../devserver/state';
+import { loadFixtures, type Fixtures } from '../devserver/state';
 
 // Running the development server for real in a test: on a free port of the loopback, asked over plain
 // node:http, since the test environment puts the application's own fetch in place of Node's.
@@ -41,18 +41,32 @@ export function listenOnLoopback(app: FastifyInstance): Promise<string> {
 }
 
 /**
- * One route module alone on a server of its own, with a session table of the test's own: signing in is
- * another module's business. `signIn` issues a bearer token for a phone, as the sign-in module would.
+ * Route modules on a server of their own, with a session table of the test's own. `signIn` issues a
+ * bearer token for a phone, as the sign-in module would.
  */
-export async function startRouteModule(routes: RouteModule, settings: AppSettings = readSettings({})) {
+export type DevServerOptions = {
+  settings?: AppSettings;
+  baseUrl?: string;
+  /** Laid over the seeded fixtures, one whole fixture file each. */
+  fixtures?: Fixtures;
+};
+
+export function devServerOf(
+  modules: RouteModule[],
+  {
+    settings = readSettings({}),
+    baseUrl = 'http://127.0.0.1:4010/',
+    fixtures: given = {},
+  }: DevServerOptions = {},
+) {
   const app = Fastify();
   const sessions = new Map<string, string>();
-  const fixtures = loadFixtures();
+  const fixtures = { ...loadFixtures(), ...given };
   const ctx: DevContext = {
     app,
     fixtures,
     settings,
-    baseUrl: () => 'http://127.0.0.1:4010/',
+    baseUrl: () => baseUrl,
     sessionOf: (incoming) =>
       sessions.get((incoming.headers.authorization ?? '').replace(/^Bearer /, '')) ?? null,
     issueToken: (phone) => {
@@ -61,7 +75,26 @@ export async function startRouteModule(routes: RouteModule, settings: AppSetting
       return token;
     },
   };
-  routes(ctx);
-  const origin = await listenOnLoopback(app);
-  return { app, origin, sessions, fixtures, signIn: ctx.issueToken };
+  for (const routes of modules) routes(ctx);
+  return { app, sessions, fixtures, signIn: ctx.issueToken };
+}
+
+/** One route module alone on a server listening on the loopback: signing in is another module's business. */
+export async function startRouteModule(routes: RouteModule, settings: AppSettings = readSettings({})) {
+  const server = devServerOf([routes], { settings });
+  const origin = await listenOnLoopback(server.app);
+  return { ...server, origin };
+}
+
+/** Runs `run` on a started server and closes the server whatever the outcome. */
+export async function usingServer<S extends { app: FastifyInstance }>(
+  started: S | Promise<S>,
+  run: (server: S) => Promise<void>,
+): Promise<void> {
+  const server = await started;
+  try {
+    await run(server);
+  } finally {
+    await server.app.close();
+  }
 }

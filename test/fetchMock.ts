@@ -22,7 +22,19 @@ export type RecordedRequest = {
 };
 
 type Matcher = string | RegExp | ((request: RecordedRequest) => boolean);
-type Route = { match: Matcher; reply: MockReply | ((request: RecordedRequest) => MockReply) };
+type Route = {
+  match: Matcher;
+  reply: MockReply | ((request: RecordedRequest) => MockReply | Promise<MockReply>);
+  /** How many more requests it answers; without a count, every one until reset. */
+  times?: number;
+};
+
+export type RouteOptions = {
+  /** Put in front of the routes already there, which otherwise take a request first. */
+  first?: boolean;
+  /** Answer this many requests, then step aside. */
+  times?: number;
+};
 
 export type FetchMock = {
   readonly requests: RecordedRequest[];
@@ -31,7 +43,7 @@ export type FetchMock = {
   /** Queues a JSON reply. */
   replyJson(body: unknown, status?: number, headers?: Record<string, string>): FetchMock;
   /** Answers every request whose address contains the text (or matches) with the reply, until reset. */
-  route(match: Matcher, reply: Route['reply']): FetchMock;
+  route(match: Matcher, reply: Route['reply'], options?: RouteOptions): FetchMock;
   /** The last request, failing the test when there is none. */
   last(): RecordedRequest;
   /** Clears the queue, the routes and the record. */
@@ -136,9 +148,10 @@ export function installFetchMock(): FetchMock {
     };
     requests.push(request);
     const route = routes.find((candidate) => matches(candidate.match, request));
+    if (route?.times !== undefined && --route.times <= 0) routes.splice(routes.indexOf(route), 1);
     const reply = route
       ? typeof route.reply === 'function'
-        ? route.reply(request)
+        ? await route.reply(request)
         : route.reply
       : queue.shift();
     if (!reply) throw new Error(`fetchMock: no reply for ${request.method} ${url}`);
@@ -158,8 +171,10 @@ export function installFetchMock(): FetchMock {
       queue.push({ status, headers, body });
       return mock;
     },
-    route(match, reply) {
-      routes.push({ match, reply });
+    route(match, reply, options = {}) {
+      const route: Route = { match, reply, times: options.times };
+      if (options.first) routes.unshift(route);
+      else routes.push(route);
       return mock;
     },
     last() {
@@ -199,7 +214,7 @@ export function setupFetchMock(): FetchMock {
     },
     reply: (...replies) => live().reply(...replies),
     replyJson: (body, status, headers) => live().replyJson(body, status, headers),
-    route: (match, reply) => live().route(match, reply),
+    route: (match, reply, options) => live().route(match, reply, options),
     last: () => live().last(),
     reset: () => live().reset(),
     restore: () => live().restore(),

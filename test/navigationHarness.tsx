@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { RouteName } from '../src/app/routes';
 import { isReadyRef, navigationRef } from '../src/helpers/RootNavigation';
 
 // A real navigation container around a small root stack, with a `BottomTab` route holding the three tabs,
@@ -12,9 +13,19 @@ import { isReadyRef, navigationRef } from '../src/helpers/RootNavigation';
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();
 
-type ScreenProps = { route: { name: string; params?: object } };
+type ScreenProps = { route: { name: string; params?: object }; navigation: object };
 
-function NamedScreen({ route }: ScreenProps) {
+let frontNavigation: object | undefined;
+
+/** The navigation handle of the screen that drew last, as a screen would use it. */
+export function screenNavigation<T = never>(): T {
+  return frontNavigation as T;
+}
+
+function NamedScreen({ route, navigation }: ScreenProps) {
+  React.useEffect(() => {
+    frontNavigation = navigation;
+  });
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
@@ -34,9 +45,18 @@ export const HARNESS_ROUTES = [
   'BottomTab',
   'DetailProcess',
   'ChatRoom',
-] as const;
+  'Tour_BookList',
+  'Tour_BookingInfor',
+  'ProductInfor',
+] as const satisfies readonly RouteName[];
 
-export function NavigationHarness({ initialRouteName = 'SlideIntroApp' }: { initialRouteName?: string }) {
+/** Params for `ChatRoom`, which cannot be opened without them. */
+export const CHAT_ROOM_PARAMS = {
+  conversation: { id: 'conv-1' },
+  partner: { userId: '12_employee', name: 'Nhân viên Hà' },
+};
+
+export function NavigationHarness({ initialRouteName = 'SlideIntroApp' }: { initialRouteName?: RouteName }) {
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,5 +1,22 @@
-// Shared test set-up: the device services are replaced at their adapters by in-memory fakes.
+// Shared test set-up: the device services are replaced at their adapters by in-memory fakes. Each fake
+// satisfies the adapter's own type, as the phone's and the browser's files do.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import type { ComponentType } from 'react';
+
+import type { ApplicationInfoModule } from '../src/platform/applicationInfo.types';
+import type { BringToFront } from '../src/platform/bringToFront.types';
+import type { CallPermissions } from '../src/platform/callPermissions.types';
+import type { DateTimePicker, DateTimeWheelProps } from '../src/platform/dateTimePicker.types';
+import type { ImagePicker } from '../src/platform/imagePicker.types';
+import type { LocationModule } from '../src/platform/location.types';
+import type { OtaUpdates } from '../src/platform/otaUpdates.types';
+import type { SecureStorageModule } from '../src/platform/secureStorage.types';
+import type { SplashScreen } from '../src/platform/splashScreen.types';
+import type { StartupSwitches } from '../src/platform/startupSwitches.types';
+import type { StatusBar } from '../src/platform/statusBar.types';
+import type { StoreVersionModule } from '../src/platform/storeVersion.types';
+import type { TonePlayerModule, TonePlayOptions } from '../src/platform/tonePlayer.types';
+import type { WebPageProps, WebView } from '../src/platform/webView.types';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -15,7 +32,7 @@ jest.mock('../src/platform/secureStorage', () => {
         values.delete(key);
       }),
     },
-  };
+  } satisfies SecureStorageModule;
 });
 
 // Date and time wheel: a plain view carrying the wheel's settings; tests fire its `pick` event.
@@ -23,24 +40,27 @@ jest.mock('../src/platform/dateTimePicker', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DateTimeWheel: (props: Record<string, unknown>) =>
+    DateTimeWheel: (props: DateTimeWheelProps) =>
       React.createElement(View, { testID: 'date-time-wheel', ...props }),
-  };
+  } satisfies DateTimePicker;
 });
 
 // Gallery picker: resolves to a cancelled pick unless a test says otherwise.
-jest.mock('../src/platform/imagePicker', () => ({ pickImages: jest.fn(async () => null) }));
+jest.mock(
+  '../src/platform/imagePicker',
+  () => ({ pickImages: jest.fn(async () => null) }) satisfies ImagePicker,
+);
 
 // Embedded web view: a plain view carrying the address; `webPageFake` records back and forward requests.
 jest.mock('../src/platform/webView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const webPageFake = { goBack: jest.fn(), goForward: jest.fn() };
-  function WebPage({ ref, ...props }: { ref?: React.Ref<typeof webPageFake> }) {
+  function WebPage({ ref, ...props }: WebPageProps) {
     React.useImperativeHandle(ref, () => webPageFake);
     return React.createElement(View, { testID: 'web-page', ...props });
   }
-  return { WebPage, webPageFake };
+  return { ...({ WebPage } satisfies WebView), webPageFake };
 });
 
 // Cached picture view: a plain view carrying the picture's properties; tests fire its `loadEnd` and `error`.
@@ -88,6 +108,9 @@ jest.mock('../src/platform/vectorIcons', () => {
   return { vectorIconFamilies };
 });
 
+// The HTTP client's hooks into the helpers, as the entry installs them at start-up.
+jest.requireActual<typeof import('./clientHooks')>('./clientHooks').installLazyClientHooks();
+
 // The development request trace stays quiet in tests; a test that reads it installs a sink of its own.
 jest.requireActual<typeof import('../src/api/trace')>('../src/api/trace').setTraceSink(null);
 
@@ -95,20 +118,28 @@ jest.requireActual<typeof import('../src/api/trace')>('../src/api/trace').setTra
 jest.mock('../src/platform/pushNotifications', () => jest.requireActual('./pushNotificationsFake'));
 
 // Location permission: granted unless a test says otherwise.
-jest.mock('../src/platform/location', () => ({
-  location: { requestPermission: jest.fn(async () => true), openSettings: jest.fn(async () => {}) },
-}));
+jest.mock(
+  '../src/platform/location',
+  () =>
+    ({
+      location: { requestPermission: jest.fn(async () => true), openSettings: jest.fn(async () => {}) },
+    }) satisfies LocationModule,
+);
 
 // The installed build: an Android package ("mock", as jest-expo's stand-in for the package answers) at
 // version 1.0.0 with no update package; tests may change `systemName` and the answers of these jest functions.
-jest.mock('../src/platform/applicationInfo', () => ({
-  applicationInfo: {
-    systemName: 'android',
-    bundleId: jest.fn(() => 'mock'),
-    version: jest.fn(() => '1.0.0'),
-    updateLabel: jest.fn(async () => null),
-  },
-}));
+jest.mock(
+  '../src/platform/applicationInfo',
+  () =>
+    ({
+      applicationInfo: {
+        systemName: 'android',
+        bundleId: jest.fn(() => 'mock'),
+        version: jest.fn(() => '1.0.0'),
+        updateLabel: jest.fn(async (): Promise<string | null> => null),
+      },
+    }) satisfies ApplicationInfoModule,
+);
 
 // Outside pictures: a fixed proportion and a tiny data address.
 jest.mock('../src/platform/remoteImage', () => ({
@@ -119,23 +150,27 @@ jest.mock('../src/platform/remoteImage', () => ({
 }));
 
 // Call tones: each loaded tone records whether it plays, looped and at what volume.
-jest.mock('../src/platform/tonePlayer', () => ({
-  loadTone: jest.fn((source: number) => {
-    const tone = {
-      source,
-      playing: false,
-      loop: false,
-      volume: undefined as number | undefined,
-      play: jest.fn(({ loop, volume }: { loop: boolean; volume?: number }) => {
-        Object.assign(tone, { playing: true, loop, volume });
+jest.mock(
+  '../src/platform/tonePlayer',
+  () =>
+    ({
+      loadTone: jest.fn((source: number) => {
+        const tone = {
+          source,
+          playing: false,
+          loop: false,
+          volume: undefined as number | undefined,
+          play: jest.fn(({ loop, volume }: TonePlayOptions) => {
+            Object.assign(tone, { playing: true, loop, volume });
+          }),
+          stop: jest.fn(() => {
+            tone.playing = false;
+          }),
+        };
+        return tone;
       }),
-      stop: jest.fn(() => {
-        tone.playing = false;
-      }),
-    };
-    return tone;
-  }),
-}));
+    }) satisfies TonePlayerModule,
+);
 
 // System call interface: `callKeeping` records every request; tests fire its events with `emit`.
 jest.mock('../src/platform/callKeeping', () => ({
@@ -143,10 +178,11 @@ jest.mock('../src/platform/callKeeping', () => ({
 }));
 
 // Bring-to-front and the call permissions only record that they were asked.
-jest.mock('../src/platform/bringToFront', () => ({ bringAppToFront: jest.fn() }));
-jest.mock('../src/platform/callPermissions', () => ({
-  requestCameraAndMicrophone: jest.fn(async () => undefined),
-}));
+jest.mock('../src/platform/bringToFront', () => ({ bringAppToFront: jest.fn() }) satisfies BringToFront);
+jest.mock(
+  '../src/platform/callPermissions',
+  () => ({ requestCameraAndMicrophone: jest.fn(async () => undefined) }) satisfies CallPermissions,
+);
 
 // Local notices (channels, chat notices, the incoming-call notice): `noticesFake` of ./localNoticesFake
 // holds what is shown and fires the platform's events.
@@ -157,12 +193,19 @@ jest.mock('../src/platform/localNotices', () => jest.requireActual('./localNotic
 // switches and update wrapper only recording what was asked.
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./startupFakes').connectivityModule);
 jest.mock('../src/platform/headlessTasks', () => jest.requireActual('./startupFakes').headlessTasksModule);
-jest.mock('../src/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../src/platform/statusBar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('../src/platform/startupSwitches', () => ({ applyStartupSwitches: jest.fn() }));
-jest.mock('../src/platform/otaUpdates', () => ({
-  withOtaUpdates: jest.fn((component: unknown) => component),
-}));
+jest.mock('../src/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }) satisfies SplashScreen);
+jest.mock('../src/platform/statusBar', () => ({ setStatusBarStyle: jest.fn() }) satisfies StatusBar);
+jest.mock(
+  '../src/platform/startupSwitches',
+  () => ({ applyStartupSwitches: jest.fn() }) satisfies StartupSwitches,
+);
+jest.mock(
+  '../src/platform/otaUpdates',
+  () =>
+    ({
+      withOtaUpdates: jest.fn(<P extends object>(component: ComponentType<P>) => component),
+    }) satisfies OtaUpdates,
+);
 
 // Fresh version-4 identifiers, in order: "uuid-1", "uuid-2"…
 jest.mock('../src/platform/uuid', () => {
@@ -175,13 +218,17 @@ jest.mock('../src/platform/uuid', () => {
 jest.mock('../src/platform/smsCodeReader', () => jest.requireActual('./smsCodeReaderFake'));
 
 // The store listing: version 1.0.0, as installed, unless a test changes the answer of this jest function.
-jest.mock('../src/platform/storeVersion', () => ({
-  storeVersion: {
-    lookup: jest.fn(async () => ({
-      installedVersion: '1.0.0',
-      storeVersion: '1.0.0',
-      isNeeded: false,
-      storeUrl: 'https://store.example/velorin',
-    })),
-  },
-}));
+jest.mock(
+  '../src/platform/storeVersion',
+  () =>
+    ({
+      storeVersion: {
+        lookup: jest.fn(async () => ({
+          installedVersion: '1.0.0',
+          storeVersion: '1.0.0',
+          isNeeded: false,
+          storeUrl: 'https://store.example/velorin',
+        })),
+      },
+    }) satisfies StoreVersionModule,
+);

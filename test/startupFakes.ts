@@ -1,3 +1,5 @@
+import type { HeadlessTask, HeadlessTasks } from '../src/platform/headlessTasks.types';
+
 // Fakes of the start-up services, put in place by test/setup.ts.
 
 type ConnectivityListener = (connected: boolean) => void;
@@ -15,15 +17,15 @@ export const connectivityModule = {
   }),
 };
 
-type Task = (data: Record<string, unknown>) => Promise<void>;
-const tasks = new Map<string, Task>();
+const tasks = new Map<string, HeadlessTask>();
 
-export const headlessTasksModule = {
-  headlessTasksFake: { tasks },
-  registerHeadlessTask: jest.fn((name: string, task: Task) => {
+const headlessTasks = {
+  registerHeadlessTask: jest.fn((name: string, task: HeadlessTask) => {
     tasks.set(name, task);
   }),
   startHeadlessTask: jest.fn((name: string, data: Record<string, unknown>) => {
     void tasks.get(name)?.(data);
   }),
-};
+} satisfies HeadlessTasks;
+
+export const headlessTasksModule = { headlessTasksFake: { tasks }, ...headlessTasks };

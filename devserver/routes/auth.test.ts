@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { readSettings } from '../../app.config';
-import { httpSend, startRouteModule } from '../../test/devServerHarness';
+import { httpSend, startRouteModule, usingServer } from '../../test/devServerHarness';
 import { authRoutes, OTP_TTL_MS, requestHash } from './auth';
 
 type Json = Record<string, unknown>;
@@ -50,48 +50,47 @@ async function requestCode(server: Awaited<ReturnType<typeof startServer>>, phon
 }
 
 describe('sign-in by one-time code on the development server', () => {
-  it('chains code request, verification and login into a session for the number', async () => {
-    const server = await startServer();
-    const { token, otp, sent } = await requestCode(server, '0912345678');
-    expect(sent.code).toBe(0);
-    expect(otp).toMatch(/^\d{4}$/);
+  it('chains code request, verification and login into a session for the number', () =>
+    usingServer(startServer(), async (server) => {
+      const { token, otp, sent } = await requestCode(server, '0912345678');
+      expect(sent.code).toBe(0);
+      expect(otp).toMatch(/^\d{4}$/);
 
-    const verified = await server.post('/api/otp/verify-otp', { otp, token });
-    expect(verified.code).toBe(0);
-    expect(verified.token).not.toBe(token);
+      const verified = await server.post('/api/otp/verify-otp', { otp, token });
+      expect(verified.code).toBe(0);
+      expect(verified.token).not.toBe(token);
 
-    // The first token does not sign in; the verified one does, once.
-    expect((await server.post('/api/customer/login-by-phone', { token })).code).toBeTruthy();
-    const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
-    expect(login).toMatchObject({ code: 0, userInfo: { phone: '0912345678', name: 'Nguyễn Văn An' } });
-    expect(login.userInfo).not.toHaveProperty('historyPayment');
-    expect(server.sessions.get(login.accessToken as string)).toBe('0912345678');
-    expect((await server.post('/api/customer/login-by-phone', { token: verified.token })).code).toBeTruthy();
-    await server.app.close();
-  });
+      // The first token does not sign in; the verified one does, once.
+      expect((await server.post('/api/customer/login-by-phone', { token })).code).toBeTruthy();
+      const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
+      expect(login).toMatchObject({ code: 0, userInfo: { phone: '0912345678', name: 'Nguyễn Văn An' } });
+      expect(login.userInfo).not.toHaveProperty('historyPayment');
+      expect(server.sessions.get(login.accessToken as string)).toBe('0912345678');
+      expect(
+        (await server.post('/api/customer/login-by-phone', { token: verified.token })).code,
+      ).toBeTruthy();
+    }));
 
-  it('gives a first-time number a blank record shared with the customer lookups', async () => {
-    const server = await startServer();
-    const { token, otp } = await requestCode(server, '0356789012');
-    const verified = await server.post('/api/otp/verify-otp', { otp, token });
-    const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
-    expect(login.userInfo).toMatchObject({ phone: '0356789012', name: '' });
-    const customers = server.fixtures.customers as Json[];
-    expect(customers.filter((customer) => customer.phone === '0356789012')).toHaveLength(1);
-    await server.app.close();
-  });
+  it('gives a first-time number a blank record shared with the customer lookups', () =>
+    usingServer(startServer(), async (server) => {
+      const { token, otp } = await requestCode(server, '0356789012');
+      const verified = await server.post('/api/otp/verify-otp', { otp, token });
+      const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
+      expect(login.userInfo).toMatchObject({ phone: '0356789012', name: '' });
+      const customers = server.fixtures.customers as Json[];
+      expect(customers.filter((customer) => customer.phone === '0356789012')).toHaveLength(1);
+    }));
 
   it.each([' 0912345678 ', '840912345678'])(
     'takes the number as the application sends it (%p) and signs in its customer',
-    async (typed) => {
-      const server = await startServer();
-      const { token, otp, sent } = await requestCode(server, typed);
-      expect(sent.code).toBe(0);
-      const verified = await server.post('/api/otp/verify-otp', { otp, token });
-      const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
-      expect(login.userInfo).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
-      await server.app.close();
-    },
+    (typed) =>
+      usingServer(startServer(), async (server) => {
+        const { token, otp, sent } = await requestCode(server, typed);
+        expect(sent.code).toBe(0);
+        const verified = await server.post('/api/otp/verify-otp', { otp, token });
+        const login = await server.post('/api/customer/login-by-phone', { token: verified.token });
+        expect(login.userInfo).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
+      }),
   );
 
   it.each([
@@ -106,35 +105,33 @@ describe('sign-in by one-time code on the development server', () => {
       'Yêu cầu không hợp lệ',
     ],
     ['no number', { hash: requestHash('', settings.signInSalt) }, 'Số điện thoại không hợp lệ'],
-  ])('refuses a code request with %s', async (_case, body, message) => {
-    const server = await startServer();
-    expect(await server.post('/api/otp/send-otp', body)).toMatchObject({ code: 1, message });
-    expect((await server.otpReply('0912345678')).status).toBe(404);
-    await server.app.close();
-  });
+  ])('refuses a code request with %s', (_case, body, message) =>
+    usingServer(startServer(), async (server) => {
+      expect(await server.post('/api/otp/send-otp', body)).toMatchObject({ code: 1, message });
+      expect((await server.otpReply('0912345678')).status).toBe(404);
+    }),
+  );
 
-  it('refuses a wrong code, then an expired one, in Vietnamese', async () => {
-    const server = await startServer();
-    const { token, otp } = await requestCode(server, '0912345678');
-    const wrong = otp === '0000' ? '1111' : '0000';
-    expect(await server.post('/api/otp/verify-otp', { otp: wrong, token })).toMatchObject({
-      code: 1,
-      message: 'Mã xác nhận không đúng',
-    });
-    server.advance(OTP_TTL_MS + 1);
-    expect(await server.post('/api/otp/verify-otp', { otp, token })).toMatchObject({
-      code: 1,
-      message: 'Mã xác nhận đã hết hạn. Vui lòng gửi lại mã',
-    });
-    await server.app.close();
-  });
+  it('refuses a wrong code, then an expired one, in Vietnamese', () =>
+    usingServer(startServer(), async (server) => {
+      const { token, otp } = await requestCode(server, '0912345678');
+      const wrong = otp === '0000' ? '1111' : '0000';
+      expect(await server.post('/api/otp/verify-otp', { otp: wrong, token })).toMatchObject({
+        code: 1,
+        message: 'Mã xác nhận không đúng',
+      });
+      server.advance(OTP_TTL_MS + 1);
+      expect(await server.post('/api/otp/verify-otp', { otp, token })).toMatchObject({
+        code: 1,
+        message: 'Mã xác nhận đã hết hạn. Vui lòng gửi lại mã',
+      });
+    }));
 
-  it('cancels a code request after five wrong codes', async () => {
-    const server = await startServer();
-    const { token, otp } = await requestCode(server, '0912345678');
-    const wrong = otp === '0000' ? '1111' : '0000';
-    for (let i = 0; i < 5; i += 1) await server.post('/api/otp/verify-otp', { otp: wrong, token });
-    expect((await server.post('/api/otp/verify-otp', { otp, token })).code).toBeTruthy();
-    await server.app.close();
-  });
+  it('cancels a code request after five wrong codes', () =>
+    usingServer(startServer(), async (server) => {
+      const { token, otp } = await requestCode(server, '0912345678');
+      const wrong = otp === '0000' ? '1111' : '0000';
+      for (let i = 0; i < 5; i += 1) await server.post('/api/otp/verify-otp', { otp: wrong, token });
+      expect((await server.post('/api/otp/verify-otp', { otp, token })).code).toBeTruthy();
+    }));
 });

@@ -3,7 +3,7 @@
  */
 import { createHmac } from 'node:crypto';
 
-import { httpSend, startRouteModule } from '../../test/devServerHarness';
+import { httpSend, startRouteModule, usingServer } from '../../test/devServerHarness';
 import { coreRoutes } from './core';
 
 type Json = Record<string, unknown>;
@@ -14,11 +14,13 @@ describe('the core operations of the development server', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
   let bearer: string;
 
-  beforeAll(async () => {
-    server = await startServer();
-    bearer = server.signIn('0912345678');
-  });
-  afterAll(() => server.app.close());
+  // Each test runs on a server of its own, closed whatever the outcome.
+  const serving = (body: () => Promise<void>) => (): Promise<void> =>
+    usingServer(startServer(), async (started) => {
+      server = started;
+      bearer = server.signIn('0912345678');
+      await body();
+    });
 
   const call = async (method: 'GET' | 'POST', url: string, payload?: Json, auth = bearer) => {
     const headers: Record<string, string> = auth ? { authorization: `Bearer ${auth}` } : {};
@@ -38,103 +40,132 @@ describe('the core operations of the development server', () => {
     ['POST', '/api/customer/get-vip-info'],
     ['GET', '/api/customer/shipping-address'],
     ['GET', '/api/stringee/get-access-token-stringee'],
-  ] as const)('%s %s refuses a request without a signed-in user', async (method, url) => {
-    for (const auth of ['', 'null', 'forged-token']) {
-      const { status } = await call(method, url, {}, auth);
-      expect(status).toBe(403);
-    }
-  });
+  ] as const)('%s %s refuses a request without a signed-in user', (method, url) =>
+    serving(async () => {
+      for (const auth of ['', 'null', 'forged-token']) {
+        const { status } = await call(method, url, {}, auth);
+        expect(status).toBe(403);
+      }
+    })(),
+  );
 
-  it('registers a device of this application only', async () => {
-    const device = { fcmToken: 'fcm-1', systemName: 'android', bundleId: 'com.kovanta.nuvraapp' };
-    expect((await call('POST', '/api/device/register-device', device)).body.code).toBe(0);
-    for (const bad of [{ fcmToken: '' }, { systemName: 'web' }, { bundleId: 'com.other.app' }]) {
-      expect((await call('POST', '/api/device/register-device', { ...device, ...bad })).body.code).not.toBe(
-        0,
+  it(
+    'registers a device of this application only',
+    serving(async () => {
+      const device = { fcmToken: 'fcm-1', systemName: 'android', bundleId: 'com.kovanta.nuvraapp' };
+      expect((await call('POST', '/api/device/register-device', device)).body.code).toBe(0);
+      for (const bad of [{ fcmToken: '' }, { systemName: 'web' }, { bundleId: 'com.other.app' }]) {
+        expect((await call('POST', '/api/device/register-device', { ...device, ...bad })).body.code).not.toBe(
+          0,
+        );
+      }
+    }),
+  );
+
+  it(
+    "answers the signed-in customer's own data",
+    serving(async () => {
+      expect((await call('GET', '/api/notification/get-noti-count')).body).toMatchObject({
+        code: 0,
+        count: 3,
+      });
+      const info = (await call('POST', '/api/customer/get-customer-info')).body.customerInfo as Json;
+      expect(info).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
+      expect(info).not.toHaveProperty('historyPayment');
+      const vip = (await call('POST', '/api/customer/get-vip-info')).body;
+      expect(vip.vipExpire).toBeGreaterThan(Date.now());
+      expect(vip.historyPayment).toHaveLength(2);
+      const addresses = (await call('GET', '/api/customer/shipping-address')).body.data as Json[];
+      expect(addresses.map((address) => address.receiveName)).toEqual(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
+      expect(addresses[0]).not.toHaveProperty('phone');
+    }),
+  );
+
+  it(
+    'gives a new customer a blank record and an empty address book',
+    serving(async () => {
+      const newcomer = server.signIn('0333444555');
+      const info = (await call('POST', '/api/customer/get-customer-info', {}, newcomer)).body
+        .customerInfo as Json;
+      expect(info).toMatchObject({ phone: '0333444555', name: '' });
+      expect((await call('GET', '/api/customer/shipping-address', undefined, newcomer)).body.data).toEqual(
+        [],
       );
-    }
-  });
+    }),
+  );
 
-  it("answers the signed-in customer's own data", async () => {
-    expect((await call('GET', '/api/notification/get-noti-count')).body).toMatchObject({ code: 0, count: 3 });
-    const info = (await call('POST', '/api/customer/get-customer-info')).body.customerInfo as Json;
-    expect(info).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
-    expect(info).not.toHaveProperty('historyPayment');
-    const vip = (await call('POST', '/api/customer/get-vip-info')).body;
-    expect(vip.vipExpire).toBeGreaterThan(Date.now());
-    expect(vip.historyPayment).toHaveLength(2);
-    const addresses = (await call('GET', '/api/customer/shipping-address')).body.data as Json[];
-    expect(addresses.map((address) => address.receiveName)).toEqual(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
-    expect(addresses[0]).not.toHaveProperty('phone');
-  });
+  it(
+    'issues a call-service token signed for the customer',
+    serving(async () => {
+      const { tokenStringee } = (await call('GET', '/api/stringee/get-access-token-stringee')).body as {
+        tokenStringee: string;
+      };
+      const [header, payload, signature] = tokenStringee.split('.');
+      const expected = createHmac('sha256', 'dev-call-rest-token')
+        .update(`${header}.${payload}`)
+        .digest('base64url');
+      expect(signature).toBe(expected);
+      expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toMatchObject({ userId: '1001' });
+    }),
+  );
 
-  it('gives a new customer a blank record and an empty address book', async () => {
-    const newcomer = server.signIn('0333444555');
-    const info = (await call('POST', '/api/customer/get-customer-info', {}, newcomer)).body
-      .customerInfo as Json;
-    expect(info).toMatchObject({ phone: '0333444555', name: '' });
-    expect((await call('GET', '/api/customer/shipping-address', undefined, newcomer)).body.data).toEqual([]);
-  });
+  it(
+    'filters the picker lists as asked',
+    serving(async () => {
+      const active = (await call('POST', '/api/province/get-list-province', { isActive: 1 })).body
+        .rs as Json[];
+      expect(active.length).toBeGreaterThan(0);
+      expect(active.every((province) => province.isActive === 1)).toBe(true);
 
-  it('issues a call-service token signed for the customer', async () => {
-    const { tokenStringee } = (await call('GET', '/api/stringee/get-access-token-stringee')).body as {
-      tokenStringee: string;
-    };
-    const [header, payload, signature] = tokenStringee.split('.');
-    const expected = createHmac('sha256', 'dev-call-rest-token')
-      .update(`${header}.${payload}`)
-      .digest('base64url');
-    expect(signature).toBe(expected);
-    expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toMatchObject({ userId: '1001' });
-  });
+      const hospitals = (
+        await call('POST', '/api/hospital/get-list-hospital', { skip: 0, limit: 100, provinceId: 79 })
+      ).body.data as Json[];
+      const clinics = (
+        await call('POST', '/api/hospital/get-list-hospital', {
+          skip: 0,
+          limit: 100,
+          provinceId: 79,
+          isClinic: true,
+        })
+      ).body.data as Json[];
+      expect(hospitals.map((hospital) => hospital.name)).toEqual([
+        'Bệnh viện Chợ Rẫy',
+        'Bệnh viện Nhi Đồng 1',
+      ]);
+      expect(clinics.map((hospital) => hospital.name)).toEqual(['Phòng khám Đa khoa Sài Gòn']);
+      expect((await call('POST', '/api/hospital/get-list-hospital', {})).body.code).not.toBe(0);
 
-  it('filters the picker lists as asked', async () => {
-    const active = (await call('POST', '/api/province/get-list-province', { isActive: 1 })).body.rs as Json[];
-    expect(active.length).toBeGreaterThan(0);
-    expect(active.every((province) => province.isActive === 1)).toBe(true);
+      const hot = (await call('POST', '/api/area/get-list-area', { skip: 0, limit: 3, isHot: 1 })).body
+        .data as Json[];
+      expect(hot).toHaveLength(3);
+      const expense = (await call('POST', '/api/category/get-categories', { type: 'expense' })).body
+        .data as Json[];
+      expect(
+        expense.filter((category) => category.parentId === 205 || category.parentId === 208),
+      ).toHaveLength(5);
+      expect(
+        (await call('POST', '/api/category/get-categories', { type: 'constructor' })).body.code,
+      ).not.toBe(0);
+    }),
+  );
 
-    const hospitals = (
-      await call('POST', '/api/hospital/get-list-hospital', { skip: 0, limit: 100, provinceId: 79 })
-    ).body.data as Json[];
-    const clinics = (
-      await call('POST', '/api/hospital/get-list-hospital', {
-        skip: 0,
-        limit: 100,
-        provinceId: 79,
-        isClinic: true,
-      })
-    ).body.data as Json[];
-    expect(hospitals.map((hospital) => hospital.name)).toEqual(['Bệnh viện Chợ Rẫy', 'Bệnh viện Nhi Đồng 1']);
-    expect(clinics.map((hospital) => hospital.name)).toEqual(['Phòng khám Đa khoa Sài Gòn']);
-    expect((await call('POST', '/api/hospital/get-list-hospital', {})).body.code).not.toBe(0);
-
-    const hot = (await call('POST', '/api/area/get-list-area', { skip: 0, limit: 3, isHot: 1 })).body
-      .data as Json[];
-    expect(hot).toHaveLength(3);
-    const expense = (await call('POST', '/api/category/get-categories', { type: 'expense' })).body
-      .data as Json[];
-    expect(expense.filter((category) => category.parentId === 205 || category.parentId === 208)).toHaveLength(
-      5,
-    );
-    expect((await call('POST', '/api/category/get-categories', { type: 'constructor' })).body.code).not.toBe(
-      0,
-    );
-  });
-
-  it('summarises tour ratings and serves the pictures it names', async () => {
-    const rate = (await call('POST', '/api/rate/get-rate', { tourId: 1 })).body;
-    expect(rate.counter).toEqual({ five: 18, four: 5, three: 1, two: 0, one: 1 });
-    const nations = (await call('GET', '/api/nationals/get-list-nationals')).body.nationals as Json[];
-    const flagPath = new URL(String(nations[0].ensignInmage)).pathname;
-    const picture = await httpSend(`${server.origin}${flagPath}`);
-    expect(picture.status).toBe(200);
-    expect(picture.type).toMatch(/image\/svg\+xml/);
-    for (const url of [
-      '/media/core/__proto__/1.svg',
-      '/media/core/flags/999.svg',
-      '/media/core/hospitals/x.svg',
-    ]) {
-      expect((await httpSend(`${server.origin}${url}`)).status).toBe(404);
-    }
-  });
+  it(
+    'summarises tour ratings and serves the pictures it names',
+    serving(async () => {
+      const rate = (await call('POST', '/api/rate/get-rate', { tourId: 1 })).body;
+      expect(rate.counter).toEqual({ five: 18, four: 5, three: 1, two: 0, one: 1 });
+      const nations = (await call('GET', '/api/nationals/get-list-nationals')).body.nationals as Json[];
+      const flagPath = new URL(String(nations[0].ensignInmage)).pathname;
+      const picture = await httpSend(`${server.origin}${flagPath}`);
+      expect(picture.status).toBe(200);
+      expect(picture.type).toMatch(/image\/svg\+xml/);
+      for (const url of [
+        '/media/core/__proto__/1.svg',
+        '/media/core/flags/999.svg',
+        '/media/core/hospitals/x.svg',
+      ]) {
+        expect((await httpSend(`${server.origin}${url}`)).status).toBe(404);
+      }
+    }),
+  );
 });

@@ -1,16 +1,6 @@
-import Constants from 'expo-constants';
+import { appSettings } from '../settings';
 
-import { readSettings, type AppSettings } from '../../app.config';
-
-// The manifest carries the settings the bundle was built with; a run without a manifest (unit tests, a
-// bare script) gets the development defaults, which is what such a run talks to anyway.
-function loadSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
-  return extra?.settings ?? readSettings({});
-}
-
-/** Every setting of the running build. */
-export const appSettings: AppSettings = loadSettings();
+export { appSettings };
 
 export type AppConfigShape = {
   /** API base address, ending in "/"; operation paths are appended to it as they stand. */

@@ -1,4 +1,5 @@
 import { setupFetchMock } from '../../test/fetchMock';
+import { holdCallManager } from '../helpers/callManagerHolder';
 import { setNavigation, setNetwork } from '../helpers/CommonHelper';
 import { applicationInfo } from '../platform/applicationInfo';
 import { store } from '../store';
@@ -111,12 +112,21 @@ describe('sign-in expiry', () => {
     },
   );
 
-  it('only signs out while no navigation is held', async () => {
+  it('signs out without a reset while no navigation is held, and stops the calls ringing here', async () => {
     store.dispatch({ type: 'SET_TOKEN', token: 'old' });
+    store.dispatch({ type: 'SET_TOKEN_STRINGEE', token: 'call-token' });
+    const manager = { unregisterTokenStringee: jest.fn(async () => {}) };
+    holdCallManager(manager);
     fetchMock.reply({ status: 403 });
     await HttpClient.get('api/a');
-    expect(() => state().UiReducer.funcMsg?.()).not.toThrow();
-    expect(state().UserReducer.token).toBeNull();
+    expect(manager.unregisterTokenStringee).not.toHaveBeenCalled();
+    try {
+      expect(() => state().UiReducer.funcMsg?.()).not.toThrow();
+      expect(state().UserReducer).toMatchObject({ token: null, tokenStringee: null });
+      expect(manager.unregisterTokenStringee).toHaveBeenCalledTimes(1);
+    } finally {
+      holdCallManager(null);
+    }
   });
 });
 

@@ -1,15 +1,11 @@
 import { applicationInfo } from '../platform/applicationInfo';
-import { getNavigation, getNetwork, type HeldNavigation } from '../helpers/runtimeState';
-import { ModalHelper } from '../helpers/ModalHelper';
-import { SessionHelper } from '../helpers/SessionHelper';
-import { AppConfig, appSettings } from './AppConfig';
+import { appSettings } from '../settings';
+import { AppConfig } from './AppConfig';
+import { clientHooks } from './clientHooks';
+import { GENERIC_ERROR, OFFLINE_ERROR } from './failureTexts';
 import { traceReply, traceRequest } from './trace';
 import type { ApiResult, PickedImage, ReplyBase, RequestHeaders, ServerReply, UploadedImage } from './types';
 import { uploadForm } from './uploadForm';
-
-export const GENERIC_ERROR = 'Đã có lỗi xảy ra !';
-export const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
-export const OFFLINE_ERROR = 'Vui lòng kiểm tra kết nối mạng !';
 
 export const UPLOAD_PATH = 'api/file/customer-upload-images';
 export const AVATAR_PATH = 'api/customer/upload-avatar';
@@ -23,6 +19,14 @@ export class ApiError extends Error {
 
   toString(): string {
     return this.message;
+  }
+}
+
+/** A change refused before it was sent, because the device is offline. */
+export class OfflineError extends ApiError {
+  constructor() {
+    super(OFFLINE_ERROR);
+    this.name = 'OfflineError';
   }
 }
 
@@ -76,34 +80,10 @@ function judge<T>(status: number, accepted: number[], body: unknown): T | null {
   throw new ApiError(messageOf(body));
 }
 
-function resetToRegister(navigation: HeldNavigation): void {
-  if (typeof navigation.reset === 'function') {
-    // A reset leaves no signed-in screen behind for the back button to return to.
-    (navigation.reset as (state: { index: number; routes: { name: string }[] }) => void).call(navigation, {
-      index: 0,
-      routes: [{ name: 'RegisterScreen' }],
-    });
-    return;
-  }
-  (navigation.navigate as (name: string) => void)('RegisterScreen');
-}
-
-// The server has ended the session: say so, and sign out once the user has read it.
-function endSignIn(): void {
-  ModalHelper.showMessage({
-    content: SESSION_EXPIRED,
-    callBack: () => {
-      SessionHelper.logout();
-      const navigation = getNavigation();
-      if (navigation) resetToRegister(navigation);
-    },
-  });
-}
-
 function jsonHeaders(withBundle: boolean): RequestHeaders {
   const headers: RequestHeaders = {
     'Content-Type': 'application/json',
-    Authorization: bearer(SessionHelper.getToken()),
+    Authorization: bearer(clientHooks().signInToken()),
   };
   if (withBundle) headers.BundleId = bundleId();
   return headers;
@@ -117,13 +97,14 @@ async function send(verb: string, url: string, init: RequestInit, tracedBody?: u
 export const HttpClient = {
   async get<T = ServerReply>(path: string, absolute = false): ApiResult<T> {
     const url = absolute ? path : AppConfig.HOST + path;
-    const token = absolute ? SessionHelper.getTokenY1() : SessionHelper.getToken();
+    const hooks = clientHooks();
+    const token = absolute ? hooks.uploadToken() : hooks.signInToken();
     const response = await send('GET', url, {
       headers: { Authorization: bearer(token), BundleId: bundleId() },
     });
     if (response.status === 403) {
       traceReply('GET', url, 403);
-      endSignIn();
+      clientHooks().sessionExpired();
       return undefined;
     }
     const body = parseJson(await response.text());
@@ -139,7 +120,7 @@ export const HttpClient = {
   ): ApiResult<T> {
     const url = absolute ? path : AppConfig.HOST + path;
     const defaults = jsonHeaders(true);
-    if (absolute) defaults.Authorization = bearer(SessionHelper.getTokenY1());
+    if (absolute) defaults.Authorization = bearer(clientHooks().uploadToken());
     const response = await send(
       'POST',
       url,
@@ -148,13 +129,13 @@ export const HttpClient = {
     );
     if (response.status === 403) {
       traceReply('POST', url, 403);
-      endSignIn();
+      clientHooks().sessionExpired();
       return undefined;
     }
     const reply = parseJson(await response.text());
     // Renewed for error statuses too, as long as the body was readable.
     const renewed = headerValue(response.headers, 'new-access-token');
-    if (renewed) SessionHelper.setToken(renewed);
+    if (renewed) clientHooks().renewSignInToken(renewed);
     traceReply('POST', url, response.status, reply);
     return judge<T>(response.status, ACCEPTED_WRITE, reply);
   },
@@ -164,7 +145,7 @@ export const HttpClient = {
     body: object = {},
     headers?: RequestHeaders,
   ): Promise<T | ReplyBase | null> {
-    if (!getNetwork()) throw new ApiError(OFFLINE_ERROR);
+    if (!clientHooks().isOnline()) throw new OfflineError();
     const url = AppConfig.HOST + path;
     const response = await send(
       'PUT',
@@ -229,17 +210,18 @@ export const HttpClient = {
     const url = AppConfig.UPLOAD_HOST + UPLOAD_PATH;
     try {
       const form = await uploadForm.build(image);
+      const hooks = clientHooks();
       const headers: RequestHeaders = {
         Accept: 'application/json',
-        Authorization: bearer(SessionHelper.getTokenY1()),
+        Authorization: bearer(hooks.uploadToken()),
       };
       if (uploadForm.contentType) headers['Content-Type'] = uploadForm.contentType;
-      ModalHelper.showLoading();
+      hooks.showLoading();
       let response: Response;
       try {
         response = await send('POST', url, { headers, body: form }, { images: image.mime });
       } finally {
-        ModalHelper.hideModal();
+        hooks.hideOverlay();
       }
       const reply = parseJson(await response.text()) as { created?: unknown } | null;
       traceReply('POST', url, response.status, reply);
@@ -263,7 +245,7 @@ export const HttpClient = {
         'POST',
         url,
         {
-          headers: { 'Content-Type': image.mime, Authorization: bearer(SessionHelper.getToken()) },
+          headers: { 'Content-Type': image.mime, Authorization: bearer(clientHooks().signInToken()) },
           body: JSON.stringify({ image: `data:${image.mime};base64,${image.data ?? ''}` }),
         },
         { image: image.mime },
@@ -275,7 +257,7 @@ export const HttpClient = {
       reply = null;
     }
     if (status !== 200 || !reply || reply.code) {
-      ModalHelper.showMessage({ content: GENERIC_ERROR });
+      clientHooks().showMessage(GENERIC_ERROR);
 
       return Promise.reject();
     }

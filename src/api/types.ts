@@ -1,3 +1,5 @@
+import { GENERIC_ERROR } from './failureTexts';
+
 // The reply convention of the API server and the records that travel with the requests.
 
 /**
@@ -36,13 +38,8 @@ export type RequestBody = Record<string, unknown>;
 
 export type RequestHeaders = Record<string, string>;
 
-/** The success test every caller applies to a reply. */
-export function isSuccessReply<R extends ReplyBase>(reply: R | null | undefined): reply is R {
-  return reply !== null && reply !== undefined && typeof reply === 'object' && !reply.code;
-}
-
 /** The text of a rejection, whatever its kind, for the message box. */
-export function reasonText(reason: unknown, fallback = 'Đã có lỗi xảy ra !'): string {
+export function reasonText(reason: unknown, fallback = GENERIC_ERROR): string {
   if (typeof reason === 'string' && reason !== '') return reason;
   if (reason instanceof Error && reason.message !== '') return reason.message;
   return fallback;

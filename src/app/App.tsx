@@ -3,10 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isReplyOk, recordsOf } from '../helpers/serverReply';
+import { recordsOf } from '../helpers/serverReply';
 import { ApiService } from '../api';
 import { ModalHost } from '../components/ModalHost';
-import { AppHelper } from '../helpers';
+import { AppHelper, replyOf, runRequest } from '../helpers';
+import { whenAdminUnitsLoaded } from '../helpers/adminUnitLookups';
 import { isReadyRef, navigationRef } from '../helpers/RootNavigation';
 import { THEME_KEY } from '../helpers/ThemeHelper';
 import { analytics } from '../platform/analytics';
@@ -15,6 +16,7 @@ import { location } from '../platform/location';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { setStatusBarStyle, type StatusBarContent } from '../platform/statusBar';
 import type { BannerRecord, BannerSet, RootState } from '../store';
+import { loadTestRouteOpener } from './loadTestRouteOpener';
 import { RootStack } from './RootStack';
 
 // The shell every screen runs in: the colour set, the status bar, the start-up work that needs the restored
@@ -67,24 +69,22 @@ export function statusBarStyleOf(name: string): StatusBarContent {
 
 const BANNER_POSITIONS = ['post', 'tour', 'home', 'taxi', 'spend', 'product'] as const;
 
-/** Files the banners of a reply by position, in reply order; null when the reply is no usable success. */
-export function fileBanners(reply: unknown): BannerSet | null {
-  if (!isReplyOk(reply) || !Array.isArray(reply.data)) return null;
+/** Files the banners of a reply's list by position, in reply order; null when there is no list. */
+export function fileBanners(list: unknown): BannerSet | null {
+  if (!Array.isArray(list)) return null;
   const set: BannerSet = { post: [], tour: [], home: [], taxi: [], spend: [], product: [] };
-  for (const record of recordsOf(reply.data)) {
+  for (const record of recordsOf(list)) {
     const position = BANNER_POSITIONS.find((name) => name === record.position);
     if (position) set[position].push(record as BannerRecord);
   }
   return set;
 }
 
+// Anything but a usable success keeps the banners of the previous start, silently; nothing is retried.
 async function fetchBanners(): Promise<void> {
-  try {
-    const set = fileBanners(await ApiService.getBanners());
-    if (set) AppHelper.setBanner(set);
-  } catch {
-    // the banners of the previous start stay; nothing is retried during this one
-  }
+  const reply = replyOf(await runRequest(() => ApiService.getBanners(), { onRefused: 'silent' }));
+  const set = reply ? fileBanners(reply.data) : null;
+  if (set) AppHelper.setBanner(set);
 }
 
 async function switchAnalyticsOn(): Promise<void> {
@@ -129,6 +129,8 @@ export function App() {
     if (Platform.OS === 'ios') location.requestPermission().catch(() => {});
     void fetchBanners();
     void switchAnalyticsOn();
+    // The address table arrives apart from the start; screens that draw its names wait for it.
+    whenAdminUnitsLoaded().catch(() => {});
   }, []);
 
   return (
@@ -138,6 +140,7 @@ export function App() {
         theme={navigationTheme(theme)}
         onReady={() => {
           isReadyRef.current = true;
+          loadTestRouteOpener();
         }}
       >
         <RootStack />

@@ -1,15 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { RoomLayout } from './rooms';
 import { ScreenRegistry, type ScreenRegistryTable } from './ScreenRegistry';
+import type { RootStackParamList, RouteName } from './routes';
 
-export const INITIAL_ROUTE = 'SlideIntroApp';
+export const INITIAL_ROUTE = 'SlideIntroApp' satisfies RouteName;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen draws its own header.
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -19,16 +20,24 @@ type Props = {
   registry?: ScreenRegistryTable;
 };
 
+/** The registry's entries in their order; each screen was checked against its route's params there. */
+function entriesOf(registry: ScreenRegistryTable): [RouteName, ComponentType<object>][] {
+  return Object.entries(registry) as [RouteName, ComponentType<object>][];
+}
+
 export function RootStack({ registry = ScreenRegistry }: Props) {
-  const entries = Object.entries(registry);
+  const entries = entriesOf(registry);
   // A navigator cannot be drawn without screens, and cannot start at a route it does not have.
   if (entries.length === 0) return null;
   const initialRouteName = INITIAL_ROUTE in registry ? INITIAL_ROUTE : undefined;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenLayout={RoomLayout}
+    >
       {entries.map(([name, component]) => (
-        // Each screen declares the params it reads; the stack hands every screen its navigation and route.
-        <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );

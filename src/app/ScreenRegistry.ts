@@ -1,34 +1,46 @@
 import type { ComponentType } from 'react';
 
-import { test } from '../components/LayoutTestScreen';
-import { SlideImage } from '../components/SlideImage';
-import { WebViewScreen } from '../components/WebViewScreen';
 import { BottomTab } from '../screens/account/BottomTab';
 import { HomeScreen } from '../screens/account/HomeScreen';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { SetPass } from '../screens/account/SetPass';
 import { SlideIntroApp } from '../screens/account/SlideIntroApp';
 import { VetifyOtp } from '../screens/account/VetifyOtp';
+import { room } from './rooms';
+import type { RootScreenProps, RouteName } from './routes';
 
-// Every full screen of the application, by the route name it is opened with. A new screen becomes
-// reachable by adding its line here; the root stack makes one route of each entry, in this order.
-// Names are used letter for letter.
+// Every full screen of the application, by the route name it is opened with (the names and params are in
+// ./routes). The root stack makes one route of each entry, in this order, which is the route list's order.
+//
+// The screens of the first start (intro, sign-in, tabs, home, profile) are imported here and travel in the
+// start chunk. Every other screen belongs to a room, the screens of one folder, fetched together when the
+// first of them opens (on the web, one chunk per room, named after the room's module):
+// - a screen of an existing room: export it from the room's module (`accountRoom.ts` of src/screens/account,
+//   `kitRoom.ts` of src/components) and add its line below, `Name: account.screen('Name')`;
+// - a new room: write its folder's room module exporting the room's screens (src/screens/medical/
+//   medicalRoom.ts), declare it beside the others, `const medical = room(() => import('...medicalRoom'));`,
+//   then add one line per screen.
+// The compiler checks each line: the name must be a route, the room must export it, and the screen's props
+// must fit the route's params. Screens of a room import nothing of another room's screens directly (that
+// would pull them into this room's chunk); they open each other by route name.
 
-/** Any screen component; each screen types its own route params. */
-export type ScreenComponent = ComponentType<never>;
+/** The screen of route `N`: it receives the stack's navigation handle and its route with `N`'s params. */
+export type ScreenFor<N extends RouteName> = ComponentType<RootScreenProps<N>>;
 
-export type ScreenRegistryTable = Readonly<Record<string, ScreenComponent>>;
+export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
-export const ScreenRegistry: ScreenRegistryTable = {
+const account = room(() => import('../screens/account/accountRoom'));
+const kit = room(() => import('../components/kitRoom'));
+
+export const ScreenRegistry = {
   HomeScreen,
   ProfileScreen,
   BottomTab,
-  test,
+  test: kit.screen('test'),
   RegisterScreen,
   VetifyOtp,
-  SetPass,
-  SlideImage,
-  WebViewScreen,
+  SetPass: account.screen('SetPass'),
+  SlideImage: kit.screen('SlideImage'),
+  WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
-};
+} as const satisfies ScreenRegistryTable;

@@ -1,7 +1,7 @@
 import { AppRegistry, AppState } from 'react-native';
 
 import { AppRoot } from './AppRoot';
-import { handleRemoteMessage } from './backgroundHandlers';
+import { handleBackgroundNoticeEvent, handleRemoteMessage } from './backgroundHandlers';
 import { pushNotifications } from '../platform/pushNotifications';
 import { localNotices } from '../platform/localNotices';
 import { registerHeadlessTask } from '../platform/headlessTasks';
@@ -10,28 +10,73 @@ import { pushFake } from '../../test/pushNotificationsFake';
 
 jest.mock('../communication/CallActionTask', () => ({ CallActionTask: jest.fn(async () => {}) }));
 
-const order = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder[0];
+const { headlessTasksFake } = jest.requireMock<{
+  headlessTasksFake: { tasks: Map<string, unknown> };
+}>('../platform/headlessTasks');
+
+// What the platform already holds of the entry's work when each next piece arrives.
+type Installed = {
+  pushHandler: boolean;
+  foregroundListener: boolean;
+  noticeHandler: boolean;
+  tasks: string[];
+};
+
+const installed = (): Installed => ({
+  pushHandler: pushFake.backgroundHandler !== null,
+  foregroundListener: pushFake.listenerCounts().foreground > 0,
+  noticeHandler: noticesFake.backgroundHandler !== null,
+  tasks: [...headlessTasksFake.tasks.keys()],
+});
+
+const arrivals: [string, Installed][] = [];
+
+/** Lets a fake's own behaviour run after noting what was there when it was asked. */
+function noteArrival(name: string, fake: unknown) {
+  const mock = fake as jest.Mock;
+  const own = mock.getMockImplementation();
+  mock.mockImplementation((...args: unknown[]) => {
+    arrivals.push([typeof args[0] === 'string' ? `${name} ${args[0]}` : name, installed()]);
+    return own?.(...args);
+  });
+}
 
 describe('the entry', () => {
   const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
 
   beforeAll(() => {
+    noteArrival('push background handler', pushNotifications.setBackgroundMessageHandler);
+    noteArrival('foreground listener', pushNotifications.onForegroundMessage);
+    noteArrival('notice background handler', localNotices.setBackgroundEventHandler);
+    noteArrival('task', registerHeadlessTask);
+    registerComponent.mockImplementation((name) => {
+      arrivals.push([`component ${name}`, installed()]);
+      return name;
+    });
     jest.requireActual('../../index');
   });
 
-  it('installs the handlers, the two tasks and the root component, in that order', () => {
-    const tasks = jest.mocked(registerHeadlessTask).mock;
-    expect(tasks.calls.map(([name]) => name)).toEqual(['CallBackgroundActions', 'CallAction']);
-    const rootAt = registerComponent.mock.calls.findIndex(([name]) => name === 'velorin');
-    const steps = [
-      order(pushNotifications.setBackgroundMessageHandler),
-      order(pushNotifications.onForegroundMessage),
-      order(localNotices.setBackgroundEventHandler),
-      ...tasks.invocationCallOrder,
-      registerComponent.mock.invocationCallOrder[rootAt],
-    ];
-    expect(steps).toEqual([...steps].sort((a, b) => a - b));
-    expect(registerComponent.mock.calls[rootAt][1]()).toBe(AppRoot);
+  it('installs the handlers, the two tasks and the root component, each once and in that order', () => {
+    const none: Installed = {
+      pushHandler: false,
+      foregroundListener: false,
+      noticeHandler: false,
+      tasks: [],
+    };
+    const handlers = { pushHandler: true, foregroundListener: true, noticeHandler: true };
+    // Loading Expo registers its own "main" first; that one is not the entry's.
+    expect(arrivals.filter(([what]) => what !== 'component main')).toEqual([
+      ['push background handler', none],
+      ['foreground listener', { ...none, pushHandler: true }],
+      ['notice background handler', { ...none, pushHandler: true, foregroundListener: true }],
+      ['task CallBackgroundActions', { ...handlers, tasks: [] }],
+      ['task CallAction', { ...handlers, tasks: ['CallBackgroundActions'] }],
+      ['component velorin', { ...handlers, tasks: ['CallBackgroundActions', 'CallAction'] }],
+    ]);
+    expect(pushFake.backgroundHandler).toBe(handleRemoteMessage);
+    expect(noticesFake.backgroundHandler).toBe(handleBackgroundNoticeEvent);
+    const [, getComponent] = registerComponent.mock.calls.find(([name]) => name === 'velorin') ?? [];
+    expect(getComponent?.()).toBe(AppRoot);
   });
 
   it('turns a message into a notice only while the application is not in front', async () => {

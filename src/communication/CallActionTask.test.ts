@@ -76,7 +76,7 @@ describe('decline on the call notice', () => {
     ['a refusal', { status: 401, body: { message: 'Unauthorized' } }],
     ['a reply that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
   ])('swallows %s', async (_, reply) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetchMock.reply(reply);
     await expect(CallActionTask({ reject: true, callId: 'call-B' })).resolves.toBeUndefined();
   });

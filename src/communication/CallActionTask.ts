@@ -1,6 +1,7 @@
 import { appSettings } from '../api/AppConfig';
 import { bringAppToFront } from '../platform/bringToFront';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { log } from '../platform/log';
 
 // The background task `CallAction`: the user pressed answer or decline on the full-screen incoming-call
 // notice while the application was not in front. An answer is handed to the call manager through a
@@ -77,7 +78,7 @@ async function stopCall(callId: string | undefined): Promise<void> {
     await reply.json();
   } catch (error) {
     // The call then rings on at the caller's side until it times out; there is no one to tell here.
-    if (__DEV__) console.warn('[call] stop-call request failed', error instanceof Error ? error.message : '');
+    if (__DEV__) log('[call] stop-call request failed', error instanceof Error ? error.message : '');
   }
 }
 

@@ -1,11 +1,7 @@
 import { AppState, Platform } from 'react-native';
 
-import {
-  CallChatBridge,
-  NoCallManagerError,
-  type CallManagerContext,
-  type ChatReply,
-} from './CallChatBridge';
+import * as bridge from './CallChatBridge';
+import { NoCallManagerError, type CallManagerContext, type ChatReply } from './CallChatBridge';
 
 const reply = (extra: Partial<ChatReply> = {}): ChatReply => ({
   status: true,
@@ -31,9 +27,41 @@ function fakeManager(fromUserId = 'u_0912345678') {
   } satisfies CallManagerContext;
 }
 
-const bridge = CallChatBridge;
-
 beforeEach(() => bridge.setCallManagerContext(null));
+
+it('offers its operations and shared values as plain exports, each once', () => {
+  const exported = [
+    'setCallManagerContext',
+    'getCallMangeContext',
+    'getMyCallId',
+    'unRegisterStringee',
+    'clearDbMessage',
+    'creatConversation',
+    'getListConversation',
+    'readConversation',
+    'deleteConversation',
+    'getMessagesById',
+    'getMessagesBefore',
+    'sendMessageText',
+    'sendMessageImage',
+    'deleteMessage',
+    'requestPerCameraAudioAndroid',
+    'SoundManager',
+    'options',
+    'CALL_STATUS',
+    'CODE',
+    'EVENT',
+    'MESSAGE_TYPE',
+    'CONVERSATION_TYPE',
+    'CONVERSATION_INSERT',
+    'CONVERSATION_UPDATE',
+    'isIOS',
+    'isAndroid',
+  ];
+  expect(Object.keys(bridge)).toEqual(expect.arrayContaining(exported));
+  expect(bridge).not.toHaveProperty('default');
+  expect(bridge).not.toHaveProperty('CallChatBridge');
+});
 
 describe('with no call manager', () => {
   const rejecting: [string, () => Promise<ChatReply>][] = [
@@ -151,7 +179,7 @@ describe('SoundManager', () => {
 
   // The fake tones the bridge loaded, in the order incoming, outgoing, busy.
   const { loadTone } = jest.requireMock<typeof import('../platform/tonePlayer')>('../platform/tonePlayer');
-  const sound = CallChatBridge.SoundManager;
+  const sound = bridge.SoundManager;
   sound.clear(); // loads the three tones
   const [incoming, outgoing, busy] = jest.mocked(loadTone).mock.results.map((result) => result.value as Tone);
   const realOS = Platform.OS;

@@ -53,7 +53,7 @@ function fakeManager(lists: ChatConversation[][]) {
 function renderList(navigation = { navigate: jest.fn() }) {
   render(
     <Provider store={store}>
-      <ConversationList navigation={navigation} />
+      <ConversationList navigation={navigation as never} />
     </Provider>,
   );
   return navigation;

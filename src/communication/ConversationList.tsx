@@ -14,7 +14,9 @@ import { useSelector } from 'react-redux';
 
 import { Colors, CommonComponents, Images } from '../components';
 import { AppHelper } from '../helpers';
-import { openRoute, type RouteOpener } from '../helpers/openRoute';
+import type { TabNavigationHandle } from '../app/routes';
+import { openRoute } from '../helpers/openRoute';
+import { log } from '../platform/log';
 import type { RootState } from '../store';
 import {
   CONVERSATION_TYPE,
@@ -100,7 +102,7 @@ function SwipeRow({
   );
 }
 
-type Props = { navigation: RouteOpener };
+type Props = { navigation: TabNavigationHandle<'Message'> };
 
 // The user's conversations with staff, newest first, following the chat service live.
 export function ConversationList({ navigation }: Props) {
@@ -117,7 +119,7 @@ export function ConversationList({ navigation }: Props) {
     () =>
       getListConversation(LIST_SIZE, false).then(show, (reason: unknown) => {
         // No call manager yet: the list stays as it is.
-        if (__DEV__) console.log('[chat] conversation list not loaded:', String(reason));
+        if (__DEV__) log('[chat] conversation list not loaded:', String(reason));
       }),
     [show],
   );

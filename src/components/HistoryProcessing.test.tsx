@@ -58,8 +58,8 @@ describe('SlideImage', () => {
     const navigation = { goBack: jest.fn() };
     render(
       <SlideImage
-        navigation={navigation}
-        route={{ params: { images: ['a.jpg', 'b.jpg', 'c.jpg'], id: 2 } }}
+        navigation={navigation as never}
+        route={{ key: 'slide', name: 'SlideImage', params: { images: ['a.jpg', 'b.jpg', 'c.jpg'], id: 2 } }}
       />,
     );
     const thumbs = () => screen.getAllByTestId(/^slide-thumb/);

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { log } from '../platform/log';
+
 // A development screen that tells where a box lands on the page: it logs the pink square's measured frame
 // each time the square is laid out, under an always-open dimmed layer carrying a black square at the same
 // place, so the two can be compared by eye.
@@ -11,7 +13,7 @@ export const test = function LayoutTest() {
   const onLayout = (event: LayoutChangeEvent) => {
     const reported = event.nativeEvent.layout;
     square.current?.measure((_x, _y, width, height, pageX, pageY) => {
-      console.log('layout test', { width, height, pageX, pageY, reported });
+      log('layout test', { width, height, pageX, pageY, reported });
     });
   };
 

@@ -10,17 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { RootScreenProps, RootStackParamList } from '../app/routes';
 import { FastImage } from './FastImage';
 import { Icon } from './Icon';
 import { Layout } from './Layout';
 import { ZoomableImage } from './ZoomableImage';
 
-export type SlideImageParams = { images: string[]; id?: number };
+export type SlideImageParams = RootStackParamList['SlideImage'];
 
-export type SlideImageProps = {
-  navigation: { goBack: () => void };
-  route: { params?: Partial<SlideImageParams> };
-};
+export type SlideImageProps = RootScreenProps<'SlideImage'>;
 
 // The full-screen viewer: zoomable pages of all pictures, and a strip of thumbnails to jump between them.
 export function SlideImage({ navigation, route }: SlideImageProps) {

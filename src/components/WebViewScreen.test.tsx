@@ -11,7 +11,9 @@ const { webPageFake } = jest.requireMock<{ webPageFake: { goBack: jest.Mock; goF
 
 function open(params?: { url?: string; colorBg?: string }) {
   const navigation = { goBack: jest.fn() };
-  render(<WebViewScreen navigation={navigation} route={{ params }} />);
+  render(
+    <WebViewScreen navigation={navigation as never} route={{ key: 'web', name: 'WebViewScreen', params }} />,
+  );
   const report = (canGoBack: boolean, canGoForward: boolean) =>
     act(() =>
       screen.getByTestId('web-page').props.onNavigationStateChange({ url: 'x', canGoBack, canGoForward }),

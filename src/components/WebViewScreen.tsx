@@ -2,16 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { appSettings } from '../api';
+import type { RootScreenProps, RootStackParamList } from '../app/routes';
 import { WebPage, type WebPageHandle, type WebPageState } from '../platform/webView';
 import { Icon } from './Icon';
 import { Layout } from './Layout';
 
-export type WebViewScreenParams = { url?: string; colorBg?: string };
+export type WebViewScreenParams = RootStackParamList['WebViewScreen'];
 
-export type WebViewScreenProps = {
-  navigation: { goBack: () => void };
-  route: { params?: WebViewScreenParams };
-};
+export type WebViewScreenProps = RootScreenProps<'WebViewScreen'>;
 
 const DEFAULT_BACKGROUND = '#E4E4E4';
 

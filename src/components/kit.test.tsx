@@ -7,7 +7,7 @@ import { GLYPH_RENAMES, Icon, resolveIconFamily, type IconFamilyName } from './I
 import { createLayout } from './Layout';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
-import { vectorIconFamilies } from '../platform/vectorIcons';
+import { vectorIconFamilies, type VectorIconFamilyName } from '../platform/vectorIcons';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as TextStyle) ?? {};
 
@@ -22,7 +22,9 @@ describe('Icon', () => {
   ])('type %p draws from %s', (type, family) => {
     expect(resolveIconFamily(type)).toBe(family);
     render(<Icon type={type} name="home" />);
-    expect(screen.UNSAFE_getByType(vectorIconFamilies[family]).props.name).toBe('home');
+    expect(screen.UNSAFE_getByType(vectorIconFamilies[family as VectorIconFamilyName]).props.name).toBe(
+      'home',
+    );
   });
 
   it.each([
@@ -37,7 +39,7 @@ describe('Icon', () => {
 
   it('maps every renamed glyph to one the installed font draws, and draws it', () => {
     for (const [family, renames] of Object.entries(GLYPH_RENAMES)) {
-      const set = vectorIconFamilies[family];
+      const set = vectorIconFamilies[family as VectorIconFamilyName];
       for (const [old, current] of Object.entries(renames ?? {})) {
         expect({ family, old, known: set.hasIcon?.(current) }).toEqual({ family, old, known: true });
         expect(set.hasIcon?.(old)).toBe(false);

@@ -1,6 +1,7 @@
 import { checkAdminUnitTable } from './checkAdminUnitTable';
 import { adminUnitSortKey, compareAdminUnits } from './compareAdminUnits';
-import { AdminUnitTable, type AdminUnitTableReply } from './index';
+import { AdminUnitTable } from './adminUnitTable';
+import type { AdminUnitTableReply } from './index';
 
 const { provinces, districts, wards } = AdminUnitTable.data;
 

@@ -1,9 +1,10 @@
 import { openUrl } from '../platform/linking';
 import { store } from '../store';
 import type { BannerRecord, BannerSet, IntroSlide } from '../store';
+import { openRoute, type RouteOpener } from './openRoute';
 
-// The calling screen's navigation handle; only its navigate is used here.
-export type BannerNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
+// The calling screen's navigation handle; banners open their screens as every screen does.
+export type BannerNavigation = RouteOpener;
 
 export const BannerHelper = {
   setBanner(set: BannerSet): void {
@@ -14,13 +15,13 @@ export const BannerHelper = {
     const data = banner.actionData;
     switch (banner.action) {
       case 'tourInfo':
-        navigation.navigate('Tour_BookingInfor', { tourId: Number(data) });
+        openRoute(navigation, 'Tour_BookingInfor', { tourId: Number(data) });
         break;
       case 'area':
-        navigation.navigate('Tour_BookList', { areaId: Number(data) });
+        openRoute(navigation, 'Tour_BookList', { areaId: Number(data) });
         break;
       case 'productInfo':
-        navigation.navigate('ProductInfor', { id: Number(data) });
+        openRoute(navigation, 'ProductInfor', { id: Number(data) });
         break;
       case 'openUrl':
         if (typeof data === 'string' && data !== '') void openUrl(data);

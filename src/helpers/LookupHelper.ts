@@ -2,8 +2,8 @@ import { ApiService } from '../api';
 import { store } from '../store';
 import type { CustomerInfo, PaymentHistoryEntry, ShippingAddress } from '../store';
 import { AdminUnitLookups } from './adminUnitLookups';
-import { ModalHelper } from './ModalHelper';
-import { isRecord, isReplyOk, recordsOf, type ReplyRecord } from './serverReply';
+import { replyOf, runRequest, type ServerCall } from './runRequest';
+import { isRecord, recordsOf, type ReplyRecord } from './serverReply';
 import { SessionHelper } from './SessionHelper';
 import { UserHelper } from './UserHelper';
 
@@ -20,13 +20,11 @@ const toOption = (record: ReplyRecord): RecordOption => ({
   value: record.id as number,
 });
 
-async function ask(request: () => Promise<unknown>): Promise<ReplyRecord | undefined> {
-  try {
-    const reply = await request();
-    return isReplyOk(reply) ? reply : undefined;
-  } catch {
-    return undefined;
-  }
+// A lookup shows nothing of its own: a refusal or a failure is an empty answer to its caller.
+const quiet = { onRefused: 'silent' } as const;
+
+async function ask<R>(request: ServerCall<R>): Promise<R | undefined> {
+  return replyOf(await runRequest(request, quiet));
 }
 
 const COUNTER_KEYS = [
@@ -88,19 +86,16 @@ export const LookupHelper = {
 
   async getCategory(type?: string): Promise<(ReplyRecord & { key: string })[] | undefined> {
     if (!type) return undefined;
-    ModalHelper.showLoading();
-    let reply: unknown;
-    try {
-      reply = await ApiService.getCategoryNuvra({ type });
-    } catch {
-      ModalHelper.hideModal();
-      return undefined;
-    }
-    // No reply at all is the sign-in expiry: its prompt has replaced the spinner and must stay, or the
-    // logout behind its close button would never run.
-    if (reply === undefined) return undefined;
-    ModalHelper.hideModal();
-    if (!isReplyOk(reply) || !Array.isArray(reply.data)) return undefined;
+    // The spinner goes whatever the outcome, but for the sign-in expiry, whose prompt has replaced it
+    // and must stay, or the logout behind its close button would never run.
+    const reply = replyOf(
+      await runRequest(() => ApiService.getCategoryNuvra({ type }), {
+        ...quiet,
+        overlay: true,
+        lowerOn: ['succeeded', 'refused', 'failed'],
+      }),
+    );
+    if (!reply || !Array.isArray(reply.data)) return undefined;
     return recordsOf(reply.data).map((category) => ({ ...category, key: String(category.id) }));
   },
 

@@ -1,13 +1,18 @@
-import { openRoute, type RouteOpener } from './openRoute';
+import type { RouteRequest, ServiceKindWord } from '../app/routes';
+import { openRouteRequest, type RouteOpener } from './openRoute';
 
 // Which screen a notification opens, by its `action` word; the id is the notice's `data` read as a number.
 // Shared by the push handlers and the notifications list.
 
-export type NoticeRoute = { name: string; params?: Record<string, unknown> };
+export type NoticeRoute = RouteRequest;
 
 type RouteOf = (id: number, action: string) => NoticeRoute;
 
-const bookedService: RouteOf = (id, action) => ({ name: 'Detailnfor_HS', params: { id, type: action } });
+// Only the seven kind words lead here, so the action is the booking's kind.
+const bookedService: RouteOf = (id, action) => ({
+  name: 'Detailnfor_HS',
+  params: { id, type: action as ServiceKindWord },
+});
 
 export const NotificationAction = {
   message: () => ({ name: 'Notifications' }),
@@ -39,5 +44,5 @@ export function noticeRoute(action: unknown, data: unknown): NoticeRoute | null 
 
 /** Opens the screen of a notice through the given navigation. */
 export function openNoticeRoute(navigation: RouteOpener, route: NoticeRoute): void {
-  openRoute(navigation, route.name, route.params);
+  openRouteRequest(navigation, route);
 }

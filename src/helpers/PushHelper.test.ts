@@ -7,6 +7,9 @@ const fetchMock = setupFetchMock();
 // Its store restores what the earlier runs persisted; the test goes on once that is done.
 async function startRun() {
   jest.resetModules();
+  jest
+    .requireActual<typeof import('../../test/clientHooks')>('../../test/clientHooks')
+    .installLazyClientHooks();
   const { PushHelper } = jest.requireActual<typeof import('./PushHelper')>('./PushHelper');
   const { store, persistor } = jest.requireActual<typeof import('../store')>('../store');
   const fake = jest.requireActual<typeof import('../../test/pushNotificationsFake')>(

@@ -4,9 +4,9 @@ import { applicationInfo } from '../platform/applicationInfo';
 import { pushNotifications, type PushMessage } from '../platform/pushNotifications';
 import { store } from '../store';
 import { ModalHelper } from './ModalHelper';
-import { noticeRoute, openNoticeRoute } from './NotificationAction';
+import { noticeRoute, openNoticeRoute, type NoticeRoute } from './NotificationAction';
 import type { RouteOpener } from './openRoute';
-import { isReplyOk } from './serverReply';
+import { replyOf, runRequest } from './runRequest';
 
 // The notice handlers are installed once per run of the application. Each new sign-in calls
 // requestUserPermission again with the home screen's new navigation; the handlers always open screens
@@ -16,8 +16,8 @@ let handlersInstalled = false;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function open(name: string): void {
-  if (latestNavigation) openNoticeRoute(latestNavigation, { name });
+function open(route: NoticeRoute): void {
+  if (latestNavigation) openNoticeRoute(latestNavigation, route);
 }
 
 function onForegroundMessage(message: PushMessage): void {
@@ -44,40 +44,41 @@ function installHandlers(): void {
   pushNotifications.onNoticeTapped((tap) => {
     if (!tap.message.remote) return;
     void PushHelper.setCountNotification();
-    open('Notifications');
+    open({ name: 'Notifications' });
   });
   pushNotifications
     .getLaunchNotice()
     .then((tap) => {
       void PushHelper.setCountNotification();
-      if (tap?.message.remote) open('Notifications');
+      if (tap?.message.remote) open({ name: 'Notifications' });
     })
     .catch(() => {});
 }
 
+// Not retried, and nothing to tell the user: the next sign-in registers again.
 async function registerDevice(): Promise<void> {
+  let fcmToken: string | null;
   try {
-    const fcmToken = await pushNotifications.getDevicePushToken();
-    if (!fcmToken) return;
-    await ApiService.registerDevice({
-      fcmToken,
-      systemName: applicationInfo.systemName,
-      bundleId: appSettings.pushBundleId,
-    });
+    fcmToken = await pushNotifications.getDevicePushToken();
   } catch {
-    // Not retried: the next sign-in registers again.
+    return;
   }
+  if (!fcmToken) return;
+  const registration = {
+    fcmToken,
+    systemName: applicationInfo.systemName,
+    bundleId: appSettings.pushBundleId,
+  };
+  await runRequest(() => ApiService.registerDevice(registration), { onRefused: 'silent' });
 }
 
 export const PushHelper = {
   async setCountNotification(): Promise<void> {
-    try {
-      const reply: unknown = await ApiService.countNotification();
-      if (!isReplyOk(reply)) return;
-      const count = Number(reply.count);
-      if (Number.isFinite(count)) store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: count });
-    } catch {
-      // The last count stays.
+    // Anything but a success leaves the last count.
+    const reply = replyOf(await runRequest(() => ApiService.countNotification(), { onRefused: 'silent' }));
+    const count = Number(reply?.count);
+    if (reply && Number.isFinite(count)) {
+      store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: count });
     }
   },
 

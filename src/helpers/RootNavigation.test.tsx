@@ -1,14 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationHarness, stackNames } from '../../test/navigationHarness';
-import { isReadyRef, navigationRef, RootNavigation } from './RootNavigation';
+import type { RouteName } from '../app/routes';
+import { CHAT_ROOM_PARAMS, NavigationHarness, stackNames } from '../../test/navigationHarness';
+import { isReadyRef, navigateByName, navigationRef, RootNavigation } from './RootNavigation';
 
 beforeEach(() => {
   isReadyRef.current = undefined;
 });
 
-function mountAt(initialRouteName?: string) {
+function mountAt(initialRouteName?: RouteName) {
   return render(<NavigationHarness initialRouteName={initialRouteName} />);
 }
 
@@ -20,11 +21,11 @@ describe('RootNavigation.navigate before the container is ready', () => {
     [500, true],
     [700, false],
   ])('container mounted after %i ms: opened at the one retry = %s', (mountAfter, opened) => {
-    RootNavigation.navigate('RegisterScreen', { from: 'notice' });
+    RootNavigation.navigate('DetailProcess', { id: 3 });
     act(() => jest.advanceTimersByTime(mountAfter));
     mountAt();
     act(() => jest.advanceTimersByTime(2000));
-    expect(stackNames()).toEqual(opened ? ['SlideIntroApp', 'RegisterScreen'] : ['SlideIntroApp']);
+    expect(stackNames()).toEqual(opened ? ['SlideIntroApp', 'DetailProcess'] : ['SlideIntroApp']);
   });
 
   it('retries once at 600 ms, not before, and two early calls retry in the order made', () => {
@@ -48,7 +49,7 @@ describe('RootNavigation with the container ready', () => {
   it('opens a tab only while BottomTab is in the stack, closing what is above it', () => {
     const screen = mountAt('BottomTab');
     act(() => RootNavigation.push('DetailProcess', { id: 1 }));
-    act(() => RootNavigation.push('ChatRoom'));
+    act(() => RootNavigation.push('ChatRoom', CHAT_ROOM_PARAMS));
     act(() => RootNavigation.navigate('Message'));
     expect(stackNames()).toEqual(['BottomTab']);
     expect(RootNavigation.getCurrentRouteName()).toBe('Message');
@@ -58,9 +59,12 @@ describe('RootNavigation with the container ready', () => {
   it('drops tab names and unknown names while BottomTab is not in the stack', () => {
     mountAt();
     const errors = jest.spyOn(console, 'error');
-    for (const name of ['Message', 'Home', 'Wallet', 'NoSuchScreen']) {
+    for (const name of ['Message', 'Home', 'Wallet'] as const) {
       act(() => RootNavigation.navigate(name));
     }
+    act(() => {
+      expect(navigateByName('NoSuchScreen')).toBe(false);
+    });
     expect(stackNames()).toEqual(['SlideIntroApp']);
     expect(RootNavigation.getCurrentRouteName()).toBe('SlideIntroApp');
     expect(errors).not.toHaveBeenCalled();
@@ -69,14 +73,15 @@ describe('RootNavigation with the container ready', () => {
 
   it('navigate goes back to a route already open with merged params; push adds a second copy', () => {
     mountAt();
-    act(() => RootNavigation.navigate('DetailProcess', { id: 1, tab: 'a' }));
-    act(() => RootNavigation.navigate('ChatRoom'));
-    act(() => RootNavigation.navigate('DetailProcess', { tab: 'b' }));
-    expect(stackNames()).toEqual(['SlideIntroApp', 'DetailProcess']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1, tab: 'b' });
+    act(() => RootNavigation.navigate('Tour_BookList', { areaId: 1 }));
+    act(() => RootNavigation.navigate('ChatRoom', CHAT_ROOM_PARAMS));
+    act(() => RootNavigation.navigate('Tour_BookList', { provinceId: 79 }));
+    expect(stackNames()).toEqual(['SlideIntroApp', 'Tour_BookList']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ areaId: 1, provinceId: 79 });
 
     act(() => RootNavigation.push('DetailProcess', { id: 2 }));
-    expect(stackNames()).toEqual(['SlideIntroApp', 'DetailProcess', 'DetailProcess']);
+    act(() => RootNavigation.push('DetailProcess', { id: 2 }));
+    expect(stackNames()).toEqual(['SlideIntroApp', 'Tour_BookList', 'DetailProcess', 'DetailProcess']);
   });
 
   it('reset makes one route the whole stack; goBack steps back and stops at the last route', () => {
@@ -85,7 +90,7 @@ describe('RootNavigation with the container ready', () => {
     act(() => RootNavigation.reset('BottomTab'));
     expect(stackNames()).toEqual(['BottomTab']);
     expect(RootNavigation.getCurrentRouteName()).toBe('Home');
-    act(() => RootNavigation.push('ChatRoom'));
+    act(() => RootNavigation.push('ChatRoom', CHAT_ROOM_PARAMS));
     act(() => RootNavigation.goBack());
     act(() => RootNavigation.goBack());
     expect(stackNames()).toEqual(['BottomTab']);
@@ -96,7 +101,7 @@ describe('RootNavigation with the container ready', () => {
     screen.unmount();
     expect(RootNavigation.getCurrentRouteName()).toBe('');
     expect(() => {
-      RootNavigation.push('ChatRoom');
+      RootNavigation.push('ChatRoom', CHAT_ROOM_PARAMS);
       RootNavigation.goBack();
       RootNavigation.reset('BottomTab');
     }).not.toThrow();

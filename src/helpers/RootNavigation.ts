@@ -2,16 +2,25 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
+import { log } from '../platform/log';
+import {
+  isRouteName,
+  isTabName,
+  type AppRouteName,
+  type ResettableRouteName,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParamsArg,
+} from '../app/routes';
 import { openRouteAction, type RouteParams } from './openRoute';
 
 // The app-wide navigation reference, for code that is not a screen: push and notice handlers and the
 // chat-notice listeners. Screens use the navigation handle their stack gives them.
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Set by the app shell once its navigation container reports ready; nothing sets it back. */
 export const isReadyRef: { current: boolean | undefined } = { current: undefined };
@@ -49,17 +58,17 @@ function navigatorFor(root: AnyState, name: string): string | undefined {
 // React Navigation 7 no longer hands a name down to nested navigators on its own, so the action goes to
 // the navigator that has the route. A tab navigator shows the tab, and the root stack then goes back to
 // the `BottomTab` route that holds it.
-function openOn(name: string, params: RouteParams): void {
+function openOn(name: AppRouteName, params: RouteParams): void {
   const root = navigationRef.getRootState();
   const target = root ? navigatorFor(root, name) : undefined;
   if (target === undefined) {
-    if (__DEV__) console.info(`[navigation] no screen named "${name}" is mounted`);
+    if (__DEV__) log(`[navigation] no screen named "${name}" is mounted`);
     return;
   }
   navigationRef.dispatch(openRouteAction(name, params, target));
 }
 
-function navigate(name: string, params?: RouteParams): void {
+function navigate<N extends AppRouteName>(name: N, ...[params]: RouteParamsArg<N>): void {
   if (isReadyRef.current === true && navigationRef.isReady()) {
     openOn(name, params);
     return;
@@ -71,7 +80,7 @@ function navigate(name: string, params?: RouteParams): void {
   }, NAVIGATE_RETRY_MS);
 }
 
-function push(name: string, params?: RouteParams): void {
+function push<N extends RouteName>(name: N, ...[params]: RouteParamsArg<N>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
@@ -81,7 +90,7 @@ function goBack(): void {
   navigationRef.goBack();
 }
 
-function reset(name: string): void {
+function reset(name: ResettableRouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name }] });
 }
@@ -93,3 +102,17 @@ function getCurrentRouteName(): string {
 }
 
 export const RootNavigation = { navigate, push, goBack, reset, getCurrentRouteName };
+
+/**
+ * Opens a route whose name and params come from outside at run time (a web address): an unknown name, or
+ * params that are no record, open nothing.
+ */
+export function navigateByName(name: unknown, params?: unknown): boolean {
+  if (!isRouteName(name) && !isTabName(name)) return false;
+  if (params !== undefined && (params === null || typeof params !== 'object' || Array.isArray(params))) {
+    return false;
+  }
+  const open = navigate as (name: AppRouteName, params?: RouteParams) => void;
+  open(name, params);
+  return true;
+}

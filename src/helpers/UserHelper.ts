@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { store } from '../store';
 import type { CustomerInfo } from '../store';
 
@@ -15,7 +16,7 @@ export const UserHelper = {
    * fails, is logged and changes nothing. Nothing calls it.
    */
   async fetchCustomer(): Promise<void> {
-    if (__DEV__) console.log('fetchCustomer: no server operation serves the customer record');
+    if (__DEV__) log('fetchCustomer: no server operation serves the customer record');
   },
 
   setTierInfo(tierInfos: unknown[]): void {

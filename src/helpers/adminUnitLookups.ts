@@ -1,6 +1,13 @@
 // Pickers and printed addresses read provinces, districts and wards from the built-in table, never from
 // the server. Every list comes out in the table's own order.
-import { AdminUnitTable } from '../data';
+//
+// The table arrives apart from the start (on the web, a chunk of its own fetched as the application starts).
+// Until it is there the lookups answer as for an unknown id: empty lists and "". A screen that draws unit
+// pickers or names waits for it with `useAdminUnitsLoaded` (or `whenAdminUnitsLoaded`) and shows its loading
+// view meanwhile, so it never draws an empty picker or an empty address.
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { loadAdminUnitTable, type AdminUnitTableReply } from '../data';
 
 type SelectOption = { label: string; value: number };
 
@@ -44,33 +51,73 @@ function nameOf(list: readonly Unit[], id: unknown): string {
   return list.find((unit) => unit.id === wanted)?.name || '';
 }
 
-const { provinces, districts, wards } = AdminUnitTable.data;
+const NO_UNITS: AdminUnitTableReply['data'] = { provinces: [], districts: [], wards: [] };
+
+let units = NO_UNITS;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+/**
+ * Resolves once the table is there; asks for it when nothing has yet. A failed fetch (offline) rejects, and
+ * the next call fetches again.
+ */
+export function whenAdminUnitsLoaded(): Promise<void> {
+  loading ??= loadAdminUnitTable().then(
+    (table) => {
+      units = table.data;
+      listeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function adminUnitsLoaded(): boolean {
+  return units !== NO_UNITS;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether the table is there; the component redraws when it arrives. Asks for it if need be. */
+export function useAdminUnitsLoaded(): boolean {
+  const loaded = useSyncExternalStore(subscribe, adminUnitsLoaded, adminUnitsLoaded);
+  useEffect(() => {
+    if (!loaded) whenAdminUnitsLoaded().catch(() => {});
+  }, [loaded]);
+  return loaded;
+}
 
 export const AdminUnitLookups = {
   /** All provinces, or only those whose id is in `ids` when a list is given. */
   getProvinces(ids?: readonly AdminUnitId[] | null): SelectOption[] {
-    if (!Array.isArray(ids)) return provinces.map(toOption);
+    if (!Array.isArray(ids)) return units.provinces.map(toOption);
     const wanted = new Set(ids.map(wantedId));
-    return provinces.filter((province) => wanted.has(province.id)).map(toOption);
+    return units.provinces.filter((province) => wanted.has(province.id)).map(toOption);
   },
 
   getDistricts(provinceId?: AdminUnitId): SelectOption[] {
-    return childrenOf(districts, (district) => district.province, provinceId);
+    return childrenOf(units.districts, (district) => district.province, provinceId);
   },
 
   getWards(districtId?: AdminUnitId): SelectOption[] {
-    return childrenOf(wards, (ward) => ward.district, districtId);
+    return childrenOf(units.wards, (ward) => ward.district, districtId);
   },
 
   getProvinceName(id?: AdminUnitId): string {
-    return nameOf(provinces, id);
+    return nameOf(units.provinces, id);
   },
 
   getDistrictName(id?: AdminUnitId): string {
-    return nameOf(districts, id);
+    return nameOf(units.districts, id);
   },
 
   getWardName(id?: AdminUnitId): string {
-    return nameOf(wards, id);
+    return nameOf(units.wards, id);
   },
 };

@@ -1,8 +1,5 @@
-import { openUrl } from '../platform/linking';
 import { store } from '../store';
 import { AppHelper, RootNavigation } from '.';
-
-jest.mock('../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 // The operations screens may call, helper by helper.
 const OPERATIONS = {
@@ -94,23 +91,6 @@ describe('AppHelper', () => {
   it('reads an empty stored token as signed out', () => {
     store.dispatch({ type: 'SET_TOKEN', token: '' });
     expect(AppHelper.getToken()).toBeNull();
-  });
-
-  it.each<[string | undefined, string | undefined, [string, Record<string, unknown>] | null, string | null]>([
-    ['tourInfo', '12', ['Tour_BookingInfor', { tourId: 12 }], null],
-    ['area', '', ['Tour_BookList', { areaId: 0 }], null],
-    ['productInfo', '5', ['ProductInfor', { id: 5 }], null],
-    ['openUrl', 'https://tessaly.vn/uu-dai', null, 'https://tessaly.vn/uu-dai'],
-    ['share', '3', null, null],
-    [undefined, '3', null, null],
-  ])('a banner tap with action %s and data %j', (action, actionData, route, url) => {
-    const navigation = { navigate: jest.fn() };
-    jest.mocked(openUrl).mockClear();
-    AppHelper.clickToBanner({ position: 'tour', image: 'b.jpg', action, actionData }, navigation);
-    if (route) expect(navigation.navigate).toHaveBeenCalledWith(...route);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
-    if (url) expect(openUrl).toHaveBeenCalledWith(url);
-    else expect(openUrl).not.toHaveBeenCalled();
   });
 
   it('comes with the navigation reference', () => {

@@ -28,3 +28,13 @@ export type AppHelperType = typeof AppHelper;
 
 export { NotificationAction, noticeRoute } from './NotificationAction';
 export { RootNavigation } from './RootNavigation';
+export {
+  replyOf,
+  runRequest,
+  type Failed,
+  type FailureCause,
+  type RequestOutcome,
+  type RequestPolicy,
+  type Refused,
+  type Succeeded,
+} from './runRequest';

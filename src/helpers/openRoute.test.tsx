@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { AppRouteName, RouteParamsArg } from '../app/routes';
 import { navigationRef } from './RootNavigation';
 import { openRoute } from './openRoute';
 
@@ -29,7 +30,7 @@ function mount() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {['List', 'Detail', 'Chooser', 'Result'].map((name) => (
+        {(['HomeScreen', 'Tour_BookList', 'WebViewScreen', 'SlideImage'] as const).map((name) => (
           <Stack.Screen key={name} name={name} component={Screen} />
         ))}
       </Stack.Navigator>
@@ -41,43 +42,44 @@ function stack() {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => [route.name, route.params]);
 }
 
-function open(name: string, params?: object) {
-  act(() => openRoute(topHandle as NavigationProp<ParamListBase>, name, params));
+function open<N extends AppRouteName>(name: N, ...params: RouteParamsArg<N>) {
+  act(() => openRoute(topHandle as NavigationProp<ParamListBase>, name, ...params));
 }
 
 describe('openRoute from a screen', () => {
   it('goes back to a route already in the stack, closing those above it and merging the params', () => {
     mount();
-    open('Detail', { id: 3, tab: 'info' });
-    open('Chooser', { kind: 'address' });
-    open('Detail', { tab: 'reviews' });
+    open('Tour_BookList', { areaId: 3, provinceId: 1 });
+    open('WebViewScreen', { url: 'https://example.vn' });
+    open('Tour_BookList', { provinceId: 79 });
     expect(stack()).toEqual([
-      ['List', undefined],
-      ['Detail', { id: 3, tab: 'reviews' }],
+      ['HomeScreen', undefined],
+      ['Tour_BookList', { areaId: 3, provinceId: 79 }],
     ]);
   });
 
   it('puts a route that is not in the stack on top, keeping the current one under it', () => {
     mount();
-    open('Detail', { id: 3 });
-    open('Result', { ok: true });
+    open('Tour_BookList', { areaId: 3 });
+    open('SlideImage', { images: ['a.jpg'], id: 0 });
     expect(stack()).toEqual([
-      ['List', undefined],
-      ['Detail', { id: 3 }],
-      ['Result', { ok: true }],
+      ['HomeScreen', undefined],
+      ['Tour_BookList', { areaId: 3 }],
+      ['SlideImage', { images: ['a.jpg'], id: 0 }],
     ]);
   });
 
-  it('opens nothing for a name that no navigator has', () => {
+  it('opens nothing for a route that no navigator has', () => {
     mount();
-    open('Detail', { id: 3 });
+    open('Tour_BookList', { areaId: 3 });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    open('NotBuilt', { id: 1 });
+    // A route of the list whose screen this stack does not have.
+    open('Cart');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
     expect(stack()).toEqual([
-      ['List', undefined],
-      ['Detail', { id: 3 }],
+      ['HomeScreen', undefined],
+      ['Tour_BookList', { areaId: 3 }],
     ]);
   });
 });

@@ -1,12 +1,12 @@
 import { store } from '../store';
 
-// The navigation holder and the network flag: read by the HTTP client as well as by the helpers, so they
-// live apart from the helpers that call the server.
+// The navigation holder and the network flag: the sign-in expiry and the HTTP client's hooks read them
+// too, so they live apart from the helpers that call the server.
 
 // Whatever the home screen hands over: code that is not a screen navigates through it.
 export type HeldNavigation = {
-  navigate: (...args: never[]) => unknown;
-  [key: string]: unknown;
+  navigate(...args: never[]): unknown;
+  reset?(...args: never[]): unknown;
 };
 
 let heldNavigation: HeldNavigation | null = null;

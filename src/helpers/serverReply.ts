@@ -1,11 +1,7 @@
-// The server's reply convention: a JSON object is a success when its `code` is absent or false-like
-// (0, false, ""). A verb that resolved with nothing (the sign-in expiry) is no success either.
+// Reading the records of a reply whose shape the server does not promise. Whether a reply is a success
+// is for the request runner (runRequest.ts) to say.
 
 export type ReplyRecord = Record<string, unknown>;
-
-export function isReplyOk(reply: unknown): reply is ReplyRecord {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !(reply as ReplyRecord).code;
-}
 
 export const isRecord = (value: unknown): value is ReplyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

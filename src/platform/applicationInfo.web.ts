@@ -1,7 +1,7 @@
-import { appSettings } from '../api/AppConfig';
-import type { ApplicationInfo } from './applicationInfo';
+import { appSettings } from '../settings';
+import type { ApplicationInfo } from './applicationInfo.types';
 
-export type { ApplicationInfo } from './applicationInfo';
+export type * from './applicationInfo.types';
 
 // A browser page has no installed package and no update packages: callers fall back to the identifier of the
 // settings, and the version is a setting.

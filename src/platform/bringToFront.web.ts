@@ -1,6 +1,10 @@
-export type BringToFrontOptions = Record<string, unknown>;
+import type { BringToFront } from './bringToFront.types';
 
-// A page can only ask for its window to be focused; the browser decides.
-export function bringAppToFront(_options: BringToFrontOptions): void {
-  if (typeof window !== 'undefined' && typeof window.focus === 'function') window.focus();
-}
+export type * from './bringToFront.types';
+
+export const { bringAppToFront }: BringToFront = {
+  // A page can only ask for its window to be focused; the browser decides.
+  bringAppToFront(_options) {
+    if (typeof window !== 'undefined' && typeof window.focus === 'function') window.focus();
+  },
+};

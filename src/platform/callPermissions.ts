@@ -1,11 +1,16 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-// Android asks for the camera and the microphone before a call can use them; the answers are the
-// system's to keep. Other platforms ask when the media is first opened.
-export async function requestCameraAndMicrophone(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await PermissionsAndroid.requestMultiple([
-    PermissionsAndroid.PERMISSIONS.CAMERA,
-    PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-  ]);
-}
+import type { CallPermissions } from './callPermissions.types';
+
+export type * from './callPermissions.types';
+
+export const { requestCameraAndMicrophone }: CallPermissions = {
+  // Android asks before a call can use them; other platforms ask when the media is first opened.
+  async requestCameraAndMicrophone() {
+    if (Platform.OS !== 'android') return;
+    await PermissionsAndroid.requestMultiple([
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+      PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+    ]);
+  },
+};

@@ -1,6 +1,6 @@
-import type { PickImagesOptions, PickedImage } from './imagePicker';
+import type { ImagePicker, PickedImage } from './imagePicker.types';
 
-export type { PickImagesOptions, PickedImage } from './imagePicker';
+export type * from './imagePicker.types';
 
 function readBase64(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -14,42 +14,44 @@ function readBase64(file: File): Promise<string> {
   });
 }
 
-// The browser's file chooser. A picture's `path` is an object address (blob:) of the chosen file, which
-// fetch() reads back as the file itself.
-export function pickImages(options: PickImagesOptions = {}): Promise<PickedImage[] | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = options.multiple ?? false;
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (value: PickedImage[] | null, error?: unknown) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      if (error) reject(error);
-      else resolve(value);
-    };
-    input.addEventListener('cancel', () => finish(null));
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      if (files.length === 0) {
-        finish(null);
-        return;
-      }
-      Promise.all(
-        files.map(async (file) => ({
-          path: URL.createObjectURL(file),
-          mime: file.type || 'image/jpeg',
-          data: options.base64 ? await readBase64(file) : undefined,
-        })),
-      ).then(
-        (pictures) => finish(pictures),
-        (error: unknown) => finish(null, error),
-      );
+export const { pickImages }: ImagePicker = {
+  // The browser's file chooser. A picture's `path` is an object address (blob:) of the chosen file, which
+  // fetch() reads back as the file itself.
+  pickImages(options = {}) {
+    return new Promise<PickedImage[] | null>((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = options.multiple ?? false;
+      input.style.display = 'none';
+      let settled = false;
+      const finish = (value: PickedImage[] | null, error?: unknown) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        if (error) reject(error);
+        else resolve(value);
+      };
+      input.addEventListener('cancel', () => finish(null));
+      input.addEventListener('change', () => {
+        const files = Array.from(input.files ?? []);
+        if (files.length === 0) {
+          finish(null);
+          return;
+        }
+        Promise.all(
+          files.map(async (file) => ({
+            path: URL.createObjectURL(file),
+            mime: file.type || 'image/jpeg',
+            data: options.base64 ? await readBase64(file) : undefined,
+          })),
+        ).then(
+          (pictures) => finish(pictures),
+          (error: unknown) => finish(null, error),
+        );
+      });
+      document.body.appendChild(input);
+      input.click();
     });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+  },
+};

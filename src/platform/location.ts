@@ -1,12 +1,9 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-// Location permission: while in use on iOS, fine location on Android.
-export type LocationService = {
-  requestPermission(): Promise<boolean>;
-  /** Opens the system settings page of this application. */
-  openSettings(): Promise<void>;
-};
+import type { LocationService } from './location.types';
+
+export type * from './location.types';
 
 export const location: LocationService = {
   async requestPermission() {

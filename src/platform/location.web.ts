@@ -1,6 +1,6 @@
-import type { LocationService } from './location';
+import type { LocationService } from './location.types';
 
-export type { LocationService } from './location';
+export type * from './location.types';
 
 // The browser asks its own question the first time a position is wanted; a refusal is kept per site and
 // can only be changed in the browser's own settings, which a page cannot open.

@@ -1,6 +1,10 @@
 import * as Updates from 'expo-updates';
 import React, { useEffect, type ComponentType } from 'react';
 
+import type { OtaUpdates } from './otaUpdates.types';
+
+export type * from './otaUpdates.types';
+
 // Over-the-air script updates. The policy: look for a newer script once when the application starts,
 // download it in the background, and let it take over at the next start; the running script is never
 // replaced under the user.
@@ -14,7 +18,7 @@ async function fetchNewerScript(): Promise<void> {
   }
 }
 
-export function withOtaUpdates<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+function wrap<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   function WithOtaUpdates(props: P) {
     useEffect(() => {
       void fetchNewerScript();
@@ -24,3 +28,5 @@ export function withOtaUpdates<P extends object>(Component: ComponentType<P>): C
   WithOtaUpdates.displayName = `WithOtaUpdates(${Component.displayName ?? Component.name})`;
   return WithOtaUpdates;
 }
+
+export const { withOtaUpdates }: OtaUpdates = { withOtaUpdates: wrap };

@@ -1,11 +1,16 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// A browser page has no status bar of its own to leave room for.
-export function statusBarHeight(): number {
-  return 0;
-}
+import type { SafeArea } from './safeArea.types';
 
-export function useSafeAreaTop(): number {
-  return useContext(SafeAreaInsetsContext)?.top ?? 0;
-}
+export type * from './safeArea.types';
+
+export const { statusBarHeight, useSafeAreaTop }: SafeArea = {
+  // A browser page has no status bar of its own to leave room for.
+  statusBarHeight() {
+    return 0;
+  },
+  useSafeAreaTop() {
+    return useContext(SafeAreaInsetsContext)?.top ?? 0;
+  },
+};

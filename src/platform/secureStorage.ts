@@ -1,10 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStorage } from './keyValueStorage';
+import type { SecureStorageModule } from './secureStorage.types';
 
-// Keychain on iOS, Keystore-backed storage on Android: where the sign-in tokens rest.
-export const secureStorage: KeyValueStorage = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+export type * from './secureStorage.types';
+
+export const { secureStorage }: SecureStorageModule = {
+  // Keychain on iOS, Keystore-backed storage on Android.
+  secureStorage: {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    removeItem: (key) => SecureStore.deleteItemAsync(key),
+  },
 };

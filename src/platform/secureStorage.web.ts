@@ -1,4 +1,9 @@
-import { keyValueStorage, type KeyValueStorage } from './keyValueStorage';
+import { keyValueStorage } from './keyValueStorage';
+import type { SecureStorageModule } from './secureStorage.types';
 
-// A browser has no secure enclave to offer a web page; the key-value store is the fallback.
-export const secureStorage: KeyValueStorage = keyValueStorage;
+export type * from './secureStorage.types';
+
+export const { secureStorage }: SecureStorageModule = {
+  // A browser has no secure enclave to offer a web page; the key-value store is the fallback.
+  secureStorage: keyValueStorage,
+};

@@ -1,9 +1,9 @@
 import { NativeModules } from 'react-native';
 import OtpVerify from 'react-native-otp-verify';
 
-import type { SmsCodeReader } from './smsCodeReader.none';
+import type { SmsCodeReader } from './smsCodeReader.types';
 
-export type { SmsCodeReader } from './smsCodeReader.none';
+export type * from './smsCodeReader.types';
 
 // Android's SMS Retriever: it hands the application the text of the one SMS addressed to it (the server's
 // code message carries the application's hash). The retriever gives up after five minutes and says so

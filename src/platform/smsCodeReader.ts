@@ -1,1 +1,2 @@
-export { noSmsCodeReader as smsCodeReader, type SmsCodeReader } from './smsCodeReader.none';
+export type * from './smsCodeReader.types';
+export { noSmsCodeReader as smsCodeReader } from './smsCodeReader.none';

@@ -1,8 +1,13 @@
-import * as SplashScreen from 'expo-splash-screen';
+import * as ExpoSplashScreen from 'expo-splash-screen';
 
-// The platform's splash screen stays up while the persisted store is restored; the app shell hides it.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+import type { SplashScreen } from './splashScreen.types';
 
-export function hideSplashScreen(): void {
-  SplashScreen.hideAsync().catch(() => {});
-}
+export type * from './splashScreen.types';
+
+ExpoSplashScreen.preventAutoHideAsync().catch(() => {});
+
+export const { hideSplashScreen }: SplashScreen = {
+  hideSplashScreen() {
+    ExpoSplashScreen.hideAsync().catch(() => {});
+  },
+};

@@ -1,2 +1,8 @@
-// A browser shows no splash screen of the platform.
-export function hideSplashScreen(): void {}
+import type { SplashScreen } from './splashScreen.types';
+
+export type * from './splashScreen.types';
+
+export const { hideSplashScreen }: SplashScreen = {
+  // A browser shows no splash screen of the platform.
+  hideSplashScreen() {},
+};

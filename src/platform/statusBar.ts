@@ -1,8 +1,11 @@
 import { setStatusBarStyle as setNativeStatusBarStyle } from 'expo-status-bar';
 
-// Light content is drawn on dark screens, dark content on light ones.
-export type StatusBarContent = 'light-content' | 'dark-content';
+import type { StatusBar } from './statusBar.types';
 
-export function setStatusBarStyle(style: StatusBarContent): void {
-  setNativeStatusBarStyle(style === 'light-content' ? 'light' : 'dark');
-}
+export type * from './statusBar.types';
+
+export const { setStatusBarStyle }: StatusBar = {
+  setStatusBarStyle(style) {
+    setNativeStatusBarStyle(style === 'light-content' ? 'light' : 'dark');
+  },
+};

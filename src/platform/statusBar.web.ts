@@ -1,4 +1,8 @@
-export type StatusBarContent = 'light-content' | 'dark-content';
+import type { StatusBar } from './statusBar.types';
 
-// A browser page has no status bar of its own.
-export function setStatusBarStyle(_style: StatusBarContent): void {}
+export type * from './statusBar.types';
+
+export const { setStatusBarStyle }: StatusBar = {
+  // A browser page has no status bar of its own.
+  setStatusBarStyle(_style) {},
+};

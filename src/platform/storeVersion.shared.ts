@@ -1,12 +1,6 @@
-// Asks the application store which version of this application it offers.
-export type StoreVersionAnswer = {
-  installedVersion: string;
-  storeVersion: string;
-  /** The store holds a newer version than the installed one. */
-  isNeeded: boolean;
-  /** The application's page in the store. */
-  storeUrl: string;
-};
+import type { StoreVersionAnswer } from './storeVersion.types';
+
+// What the phone's and the browser's lookups share: how two version names compare.
 
 /** Compares dotted version names part by part as numbers: a negative result means a is older. */
 export function compareVersions(a: string, b: string): number {

@@ -1,12 +1,12 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { appSettings } from '../api/AppConfig';
+import { appSettings } from '../settings';
 
-import { answerFor, type StoreVersionAnswer } from './storeVersion.shared';
+import { answerFor } from './storeVersion.shared';
+import type { StoreVersionLookup } from './storeVersion.types';
 
-export type { StoreVersionAnswer } from './storeVersion.shared';
-export { compareVersions } from './storeVersion.shared';
+export type * from './storeVersion.types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
@@ -41,8 +41,8 @@ async function listedVersion(bundleId: string): Promise<string> {
   return match[1];
 }
 
-export const storeVersion = {
-  async lookup(): Promise<StoreVersionAnswer> {
+export const storeVersion: StoreVersionLookup = {
+  async lookup() {
     const installed = Application.nativeApplicationVersion ?? '';
     const storeUrl = Platform.OS === 'ios' ? appSettings.storeAppIos : appSettings.storeAppAndroid;
     // Development builds are not in the store: they answer from the settings.

@@ -1,43 +1,39 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-// Short sounds of the application package (the call tones), over expo-audio. A sound that cannot be
-// loaded or played stays silent: nothing is reported.
+import type { TonePlayerModule } from './tonePlayer.types';
 
-export type TonePlayOptions = { loop: boolean; volume?: number };
+export type * from './tonePlayer.types';
 
-export type TonePlayer = {
-  play(options: TonePlayOptions): void;
-  stop(): void;
+// The call tones over expo-audio.
+export const { loadTone }: TonePlayerModule = {
+  loadTone(source) {
+    let player: AudioPlayer | null = null;
+    try {
+      player = createAudioPlayer(source);
+    } catch {
+      player = null;
+    }
+    return {
+      play({ loop, volume }) {
+        if (!player) return;
+        try {
+          player.loop = loop;
+          if (volume !== undefined) player.volume = volume;
+          player.seekTo(0).catch(() => undefined);
+          player.play();
+        } catch {
+          // stays silent
+        }
+      },
+      stop() {
+        if (!player) return;
+        try {
+          player.pause();
+          player.seekTo(0).catch(() => undefined);
+        } catch {
+          // already stopped
+        }
+      },
+    };
+  },
 };
-
-/** `source` is what `require` of a bundled sound file gives. */
-export function loadTone(source: number): TonePlayer {
-  let player: AudioPlayer | null = null;
-  try {
-    player = createAudioPlayer(source);
-  } catch {
-    player = null;
-  }
-  return {
-    play({ loop, volume }) {
-      if (!player) return;
-      try {
-        player.loop = loop;
-        if (volume !== undefined) player.volume = volume;
-        player.seekTo(0).catch(() => undefined);
-        player.play();
-      } catch {
-        // stays silent
-      }
-    },
-    stop() {
-      if (!player) return;
-      try {
-        player.pause();
-        player.seekTo(0).catch(() => undefined);
-      } catch {
-        // already stopped
-      }
-    },
-  };
-}

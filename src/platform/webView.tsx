@@ -1,38 +1,32 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import React, { useImperativeHandle, useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
 
-export type WebPageHandle = { goBack: () => void; goForward: () => void };
-export type WebPageState = { url: string; canGoBack: boolean; canGoForward: boolean };
+import type { WebView } from './webView.types';
 
-export type WebPageProps = {
-  url: string;
-  style?: StyleProp<ViewStyle>;
-  onNavigationStateChange?: (state: WebPageState) => void;
-  testID?: string;
-  ref?: Ref<WebPageHandle>;
+export type * from './webView.types';
+
+export const { WebPage }: WebView = {
+  // The platform's embedded web view.
+  WebPage({ url, style, onNavigationStateChange, testID, ref }) {
+    const view = useRef<NativeWebView>(null);
+    useImperativeHandle(ref, () => ({
+      goBack: () => view.current?.goBack(),
+      goForward: () => view.current?.goForward(),
+    }));
+    return (
+      <NativeWebView
+        ref={view}
+        testID={testID}
+        source={{ uri: url }}
+        style={style}
+        onNavigationStateChange={(event) =>
+          onNavigationStateChange?.({
+            url: event.url,
+            canGoBack: event.canGoBack,
+            canGoForward: event.canGoForward,
+          })
+        }
+      />
+    );
+  },
 };
-
-// The platform's embedded web view: loads an address, reports its history, goes back and forward in it.
-export function WebPage({ url, style, onNavigationStateChange, testID, ref }: WebPageProps) {
-  const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({
-    goBack: () => view.current?.goBack(),
-    goForward: () => view.current?.goForward(),
-  }));
-  return (
-    <WebView
-      ref={view}
-      testID={testID}
-      source={{ uri: url }}
-      style={style}
-      onNavigationStateChange={(event) =>
-        onNavigationStateChange?.({
-          url: event.url,
-          canGoBack: event.canGoBack,
-          canGoForward: event.canGoForward,
-        })
-      }
-    />
-  );
-}

@@ -13,17 +13,16 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { AppAction } from './actions';
+import { BannerReducer } from './BannerReducer';
+import { cartReducer } from './cartReducer';
+import { cityReducer } from './cityReducer';
+import { migrate, PERSIST_VERSION } from './migrations';
+import { NetworkReducer } from './NetworkReducer';
 import { createPersistStorage } from './persistStorage';
-import {
-  BannerReducer,
-  cartReducer,
-  cityReducer,
-  NetworkReducer,
-  screenReducer,
-  UiReducer,
-  UserReducer,
-  type AnyAction,
-} from './reducers';
+import { screenReducer } from './screenReducer';
+import { UiReducer } from './UiReducer';
+import { UserReducer } from './UserReducer';
 
 const rootReducer = combineReducers({
   NetworkReducer,
@@ -38,27 +37,32 @@ const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 // The overlay slice carries the callbacks of its boxes, and so do the actions that show them.
-const CALLBACK_ACTIONS = ['SHOW_MESSAGE', 'SHOW_CONFIRM', 'SHOW_NOTIFICATION'];
+const CALLBACK_ACTIONS: AppAction['type'][] = ['SHOW_MESSAGE', 'SHOW_CONFIRM', 'SHOW_NOTIFICATION'];
 
 export function createAppStore(plain: KeyValueStorage, secure: KeyValueStorage) {
   const persistConfig: PersistConfig<RootState> = {
     key: 'root',
     keyPrefix: '',
+    version: PERSIST_VERSION,
+    migrate,
     storage: createPersistStorage(plain, secure),
     whitelist: ['UserReducer', 'BannerReducer', 'cartReducer'],
     stateReconciler: autoMergeLevel2,
     // Restoring has no time limit: the shell waits however long the storage takes.
     timeout: 0,
   };
-  const persistedReducer = persistReducer<RootState, AnyAction>(
+  // combineReducers also takes a partial preloaded state, which redux-persist's older typing does not name.
+  const persistedReducer = persistReducer<RootState, AppAction>(
     persistConfig,
-    rootReducer as (state: RootState | undefined, action: AnyAction) => RootState,
+    rootReducer as (state: RootState | undefined, action: AppAction) => RootState,
   );
   const store = configureStore({
     reducer: persistedReducer,
     devTools: false,
     middleware: (getDefault) =>
       getDefault({
+        // Only plain action records are sent; without thunks, dispatch takes nothing but an AppAction.
+        thunk: false,
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ...CALLBACK_ACTIONS],
           ignoredPaths: ['UiReducer'],

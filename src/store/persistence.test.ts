@@ -16,6 +16,10 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+// Written by the application before the record carried a version.
+const ROOT_BEFORE_VERSIONS =
+  '{"UserReducer":"{\\"user\\":{\\"name\\":\\"Lê Minh Châu\\",\\"phone\\":\\"0912345678\\",\\"vipExpire\\":1893456000000},\\"nNotification\\":3,\\"listAddress\\":[],\\"tierInfos\\":[],\\"memberVip\\":{\\"historyPayment\\":[]}}","BannerReducer":"{\\"banners\\":[],\\"isSeeIntrodutionApp\\":true,\\"arrayIntroductionApp\\":[]}","cartReducer":"{\\"listCart\\":{\\"3\\":{\\"id\\":3,\\"name\\":\\"Khẩu trang y tế\\",\\"storeInfo\\":{\\"id\\":1},\\"quantity\\":2}}}","_persist":"{\\"version\\":-1,\\"rehydrated\\":true}"}';
+
 describe('persistence of "root"', () => {
   it('restores the persisted slices after a restart and keeps the tokens out of the record', async () => {
     const plain = memoryStorage();
@@ -81,6 +85,37 @@ describe('persistence of "root"', () => {
     secure.setItem = realSet;
     store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: 2 });
     await persistor.flush();
+    expect(secure.data.get('root.token')).toBe('sign-in-token');
+  });
+
+  it('restores a record written before the record had a version, and writes it back as version 1', async () => {
+    // Exactly what the application wrote before: every slice a JSON text, no version of its own (-1),
+    // the tokens beside the record in the secure store.
+    const plain = memoryStorage({ root: ROOT_BEFORE_VERSIONS });
+    const secure = memoryStorage({ 'root.token': 'sign-in-token', 'root.tokenStringee': 'call-token' });
+    const { store, persistor } = createAppStore(plain, secure);
+    await restored(persistor);
+    const state = store.getState();
+    expect(state.UserReducer).toEqual({
+      token: 'sign-in-token',
+      tokenY1: null,
+      tokenStringee: 'call-token',
+      user: { name: 'Lê Minh Châu', phone: '0912345678', vipExpire: 1893456000000 },
+      nNotification: 3,
+      listAddress: [],
+      tierInfos: [],
+      memberVip: { historyPayment: [] },
+    });
+    expect(state.cartReducer.listCart).toEqual({
+      '3': { id: 3, name: 'Khẩu trang y tế', storeInfo: { id: 1 }, quantity: 2 },
+    });
+    expect(state.BannerReducer.isSeeIntrodutionApp).toBe(true);
+
+    store.dispatch({ type: 'SET_COUNT_NOTIFICATION', nNotification: 4 });
+    await persistor.flush();
+    const rewritten = JSON.parse(plain.data.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(rewritten._persist)).toMatchObject({ version: 1 });
+    expect(rewritten.UserReducer).not.toContain('sign-in-token');
     expect(secure.data.get('root.token')).toBe('sign-in-token');
   });
 

@@ -1,6 +1,6 @@
 import { createAppStore, type RootState } from './createStore';
 import { memoryStorage } from '../../test/memoryStorage';
-import type { AnyAction } from './reducers';
+import type { AppAction } from './actions';
 
 function freshStore() {
   return createAppStore(memoryStorage(), memoryStorage()).store;
@@ -21,7 +21,7 @@ describe('reducers', () => {
     expect(store.getState().screenReducer.refresh.listOrder).toBe(true);
   });
 
-  it.each<[string, AnyAction[], Record<string, { quantity: number; storeInfo?: unknown; name?: unknown }>]>([
+  it.each<[string, AppAction[], Record<string, { quantity: number; storeInfo?: unknown; name?: unknown }>]>([
     [
       'new product without quantity counts one',
       [{ type: 'ADD_CART', product, storeInfo: { id: 1 } }],
@@ -117,15 +117,30 @@ describe('reducers', () => {
     expect(store.getState().UiReducer).toMatchObject({ nameUI: '', messageContent: '', nameClose: '' });
   });
 
-  it.each(['SET_PHONE_NUMBER', 'SET_FLAGS', 'SET_SERVICE_ID', 'SOMETHING_ELSE'])(
-    '%s changes nothing',
-    (type) => {
-      const store = freshStore();
-      const before = store.getState();
-      store.dispatch({ type, data: 1, flags: 2 });
-      const after: RootState = store.getState();
-      for (const slice of Object.keys(before) as (keyof RootState)[])
-        expect(after[slice]).toBe(before[slice]);
-    },
-  );
+  it.each<[string, AppAction]>([
+    ['SET_PHONE_NUMBER', { type: 'SET_PHONE_NUMBER', data: '0912345678' }],
+    ['SET_FLAGS', { type: 'SET_FLAGS', flags: { 1: {} } }],
+    ['SET_SERVICE_ID', { type: 'SET_SERVICE_ID', data: 4 }],
+    // What else reaches the slices: the persistence controller's own actions, or a stray record.
+    ['an unknown type', { type: 'SOMETHING_ELSE', data: 1 } as unknown as AppAction],
+  ])('%s changes nothing', (_name, action) => {
+    const store = freshStore();
+    const before = store.getState();
+    store.dispatch(action);
+    const after: RootState = store.getState();
+    for (const slice of Object.keys(before) as (keyof RootState)[]) expect(after[slice]).toBe(before[slice]);
+  });
+
+  it('takes only the established actions with their fields', () => {
+    const store = freshStore();
+    const refused = () => {
+      // @ts-expect-error: no action has this type
+      store.dispatch({ type: 'SET_TOKENS', token: 'x' });
+      // @ts-expect-error: the token is a text or null
+      store.dispatch({ type: 'SET_TOKEN', token: 42 });
+      // @ts-expect-error: the count's field is nNotification
+      store.dispatch({ type: 'SET_COUNT_NOTIFICATION', count: 2 });
+    };
+    expect(refused).toBeInstanceOf(Function);
+  });
 });

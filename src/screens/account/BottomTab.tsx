@@ -1,9 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import {
+  isTabName,
+  type BottomTabParamList,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '../../app/routes';
 import { ConversationList } from '../../communication/ConversationList';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { HomeScreen } from './HomeScreen';
@@ -11,13 +14,11 @@ import { ProfileScreen } from './ProfileScreen';
 
 const { FastImage, Icon } = CommonComponents;
 
-export type BottomTabParams = { initRoute?: string };
+export type BottomTabParams = RootStackParamList['BottomTab'];
 
-type Props = NativeStackScreenProps<{ BottomTab: BottomTabParams | undefined } & ParamListBase, 'BottomTab'>;
+type Props = RootScreenProps<'BottomTab'>;
 
-const Tab = createBottomTabNavigator<ParamListBase>();
-
-const TAB_NAMES = ['Message', 'Home', 'Wallet'] as const;
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 type IconProps = { focused: boolean; color: string };
 
@@ -70,22 +71,22 @@ const screenOptions: BottomTabNavigationOptions = {
 export function BottomTab({ route }: Props) {
   const wanted = route.params?.initRoute;
   // Read when the tabs are first drawn; the navigator ignores later changes of its initial route.
-  const initialRouteName = TAB_NAMES.find((name) => name === wanted) ?? 'Home';
+  const initialRouteName = isTabName(wanted) ? wanted : 'Home';
   return (
     <Tab.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       <Tab.Screen
         name="Message"
-        component={ConversationList as ComponentType<object>}
+        component={ConversationList}
         options={{ tabBarLabel: 'Tin nhắn', tabBarIcon: MessageIcon, tabBarButtonTestID: 'tab-Message' }}
       />
       <Tab.Screen
         name="Home"
-        component={HomeScreen as ComponentType<object>}
+        component={HomeScreen}
         options={{ tabBarLabel: '', tabBarIcon: HomeBadge, tabBarButtonTestID: 'tab-Home' }}
       />
       <Tab.Screen
         name="Wallet"
-        component={ProfileScreen as ComponentType<object>}
+        component={ProfileScreen}
         options={{ tabBarLabel: 'TÀI KHOẢN', tabBarIcon: WalletIcon, tabBarButtonTestID: 'tab-Wallet' }}
       />
     </Tab.Navigator>

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ApiService } from '../../api';
+import type { TabOrRootNavigationHandle } from '../../app/routes';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
-import { AppHelper } from '../../helpers';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import { AppHelper, replyOf, runRequest } from '../../helpers';
+import { openRoute, openRouteRequest } from '../../helpers/openRoute';
 import { recordsOf } from '../../helpers/serverReply';
 import { openUrl } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
@@ -14,7 +15,7 @@ import { fileCategories, homeGroups, resolveTile, type CategoryTiles, type HomeT
 
 const { FastImage, Icon, Text } = CommonComponents;
 
-type Props = { navigation: RouteOpener & { [key: string]: unknown } };
+type Props = { navigation: TabOrRootNavigationHandle<'HomeScreen', 'Home'> };
 
 /** What the bell shows: nothing for no unread notices, the count up to 99, then "99+". */
 export function bellCount(count: number | null | undefined): string | null {
@@ -39,13 +40,10 @@ async function checkStoreVersion(): Promise<void> {
 }
 
 async function loadCategories(): Promise<CategoryTiles | null> {
-  try {
-    const reply = await ApiService.getCategoryNuvra({ type: 'product' });
-    if (!reply || reply.code) return null;
-    return fileCategories(recordsOf(reply.data));
-  } catch {
-    return null;
-  }
+  const reply = replyOf(
+    await runRequest(() => ApiService.getCategoryNuvra({ type: 'product' }), { onRefused: 'silent' }),
+  );
+  return reply ? fileCategories(recordsOf(reply.data)) : null;
 }
 
 // The hub of the signed-in application: the user's header and the tiles that open every service.
@@ -78,7 +76,7 @@ export function HomeScreen({ navigation }: Props) {
       AppHelper.showMessage({ content: tile.message });
       return;
     }
-    if (tile.route) openRoute(navigation, tile.route, tile.params);
+    if (tile.target) openRouteRequest(navigation, tile.target);
   };
 
   const badge = bellCount(nNotification);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { appSettings } from '../../api/AppConfig';
 import { AppHelper } from '../../helpers';
+import { holdCallManager } from '../../helpers/callManagerHolder';
 import { applicationInfo } from '../../platform/applicationInfo';
 import { storeVersion } from '../../platform/storeVersion';
 import { store } from '../../store';
@@ -22,7 +23,7 @@ async function renderProfile() {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <ProfileScreen navigation={navigation.tab} />
+      <ProfileScreen navigation={navigation.tab as never} />
     </Provider>,
   );
   await act(async () => {});
@@ -58,6 +59,8 @@ function signInWithCart() {
 describe('the profile screen', () => {
   it('logs out to the number entry, keeping the cart and the seen intro, without a request', async () => {
     signInWithCart();
+    const manager = { unregisterTokenStringee: jest.fn(async () => {}) };
+    holdCallManager(manager);
     const fetchSpy = jest.spyOn(global, 'fetch');
     const { root, tab } = await renderProfile();
     fireEvent.press(screen.getByTestId('profile-logout'));
@@ -65,8 +68,9 @@ describe('the profile screen', () => {
       confirmTitle: 'Đăng xuất',
       confirmContent: 'Bạn có chắc chắn muốn đăng xuất ?',
     });
-    // No call manager is mounted here, so the unregistration fails; the logout goes on.
     confirmOk();
+    holdCallManager(null);
+    expect(manager.unregisterTokenStringee).toHaveBeenCalledTimes(1);
     const state = store.getState();
     expect(state.UserReducer).toMatchObject({ token: null, tokenStringee: null, user: {} });
     expect(state.cartReducer.listCart['7']).toMatchObject({ quantity: 2 });
@@ -97,6 +101,7 @@ describe('the profile screen', () => {
     const { root } = await renderProfile();
     fireEvent.press(screen.getByTestId('profile-delete'));
     expect(store.getState().UiReducer.confirmTitle).toBe('Xoá tài khoản');
+    // No call manager is mounted here: the unregistration is skipped and the deletion goes on.
     confirmOk();
     expect(store.getState().UserReducer.token).toBeNull();
     expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'RegisterScreen' }] });

@@ -1,32 +1,22 @@
 import { useEffect, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { appSettings } from '../../api/AppConfig';
-import { unRegisterStringee } from '../../communication/CallChatBridge';
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import { AppHelper } from '../../helpers';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import type { TabOrRootNavigationHandle } from '../../app/routes';
+import { openRoute, openRouteRequest } from '../../helpers/openRoute';
+import { signOut } from '../../helpers/signOut';
 import { applicationInfo, type ApplicationInfo } from '../../platform/applicationInfo';
 import { openUrl } from '../../platform/linking';
 import { storeVersion } from '../../platform/storeVersion';
 import type { RootState } from '../../store';
-import { accountPictures } from './accountPictures';
-import { resetRootTo } from './rootNavigation';
+import { accountRows, profileMenu, type ProfileAction, type ProfileEntry } from './profileMenu';
 
 const { FastImage, Icon, Text } = CommonComponents;
 
-type Navigation = RouteOpener & Parameters<typeof resetRootTo>[0];
-
-type Props = { navigation: Navigation };
+type Props = { navigation: TabOrRootNavigationHandle<'ProfileScreen', 'Wallet'> };
 
 /** A member's `vipExpire` lies in the future; a user without one is no member. */
 export function isMember(vipExpire: unknown, now = Date.now()): boolean {
@@ -44,18 +34,9 @@ export function versionLine(platformName: string, installed: string, label: stri
 export const DELETION_QUEUED =
   'Thông tin xoá tài khoản của bạn đang được xếp vào hàng chờ. Nhân viên sẽ liên hệ lại với bạn để xác minh xoá tài khoản';
 
-type Entry = {
-  key: string;
-  label: string;
-  picture: ImageSourcePropType;
-  chevron: boolean;
-  onPress: () => void;
-};
-
 // The account screen: the user's card, the menu of the account's pages and histories, logout.
 export function ProfileScreen({ navigation }: Props) {
   const user = useSelector((state: RootState) => state.UserReducer.user);
-  const store = useStore<RootState>();
   const [deletionShown, setDeletionShown] = useState(false);
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
   const installed = applicationInfo.version() ?? '';
@@ -84,24 +65,16 @@ export function ProfileScreen({ navigation }: Props) {
   const member = isMember(user.vipExpire);
 
   // Logout and account deletion end the same way on the device; neither sends anything to the server.
-  const signOut = () => {
+  const leave = () => {
     AppHelper.hideModal();
-    if (store.getState().UserReducer.tokenStringee) {
-      try {
-        unRegisterStringee();
-      } catch {
-        // No call manager to ask: the tokens are left to expire, and the logout goes on.
-      }
-    }
-    AppHelper.logout();
-    resetRootTo(navigation, 'RegisterScreen');
+    signOut(navigation);
   };
 
   const confirmLogout = () =>
     AppHelper.showComfirm({
       title: 'Đăng xuất',
       content: 'Bạn có chắc chắn muốn đăng xuất ?',
-      onOk: signOut,
+      onOk: leave,
     });
 
   const confirmDeletion = () =>
@@ -109,7 +82,7 @@ export function ProfileScreen({ navigation }: Props) {
       title: 'Xoá tài khoản',
       content: 'Mọi thông tin của bạn sẽ bị xoá.\n Bạn có chắc chắn thực hiện?',
       onOk: () => {
-        signOut();
+        leave();
         AppHelper.showMessage({ content: DELETION_QUEUED });
       },
     });
@@ -121,99 +94,32 @@ export function ProfileScreen({ navigation }: Props) {
       onOk: () => void openUrl(`tel:${appSettings.hotline}`),
     });
 
-  const open = (name: string, params?: object) => () => openRoute(navigation, name, params);
-  const p = accountPictures;
-
-  const menu: Entry[] = [
-    {
-      key: 'intro',
-      label: 'Giới thiệu App',
-      picture: p.introIcon,
-      chevron: false,
-      onPress: open('SlideIntroApp', {
+  const actions: Record<ProfileAction, () => void> = {
+    intro: () =>
+      openRoute(navigation, 'SlideIntroApp', {
         isReview: true,
         onDone: () => openRoute(navigation, 'BottomTab', { initRoute: 'Wallet' }),
       }),
-    },
-    {
-      key: 'member',
-      label: 'Thành viên',
-      picture: p.memberVipIcon,
-      chevron: true,
-      onPress: member ? open('InforPointVip') : open('DetailProfile', { type: 'memberVip' }),
-    },
-    { key: 'wallet', label: 'Ví của bạn', picture: p.walletIcon, chevron: true, onPress: open('WalletHome') },
-    {
-      key: 'hotline',
-      label: `Hotline App Tessaly ${appSettings.hotline}`,
-      picture: p.hotlineIcon,
-      chevron: false,
-      onPress: callHotline,
-    },
-    {
-      key: 'hospital-history',
-      label: 'Lịch sử đặt khám tại bệnh viện',
-      picture: p.bookingHospitalIcon,
-      chevron: true,
-      onPress: open('HistoryRegister'),
-    },
-    {
-      key: 'online-history',
-      label: 'Lịch sử tư vấn online',
-      picture: p.bookingHospitalIcon,
-      chevron: true,
-      onPress: open('HistoryOnlineDoctor'),
-    },
-    {
-      key: 'health-service',
-      label: 'Dịch vụ Y tế',
-      picture: p.healthServiceIcon,
-      chevron: true,
-      onPress: open('HistoryHealthService'),
-    },
-    {
-      key: 'mom-child',
-      label: 'Dịch vụ Mẹ & Bé',
-      picture: p.momAndChildIcon,
-      chevron: true,
-      onPress: open('History_MomAndChild'),
-    },
-    {
-      key: 'tourist',
-      label: 'Du lịch',
-      picture: p.touristIcon,
-      chevron: true,
-      onPress: open('HistoryDetailHealthService', { item: { type: 'tourist', content: 'DU LỊCH' } }),
-    },
-    {
-      key: 'orders',
-      label: 'Đơn hàng mua sắm của bạn',
-      picture: p.shoppingIcon,
-      chevron: true,
-      onPress: open('OrderTab'),
-    },
-  ];
+    // The member flag of this drawing: the screen is drawn again whenever the user record changes.
+    member: () =>
+      member
+        ? openRoute(navigation, 'InforPointVip')
+        : openRoute(navigation, 'DetailProfile', { type: 'memberVip' }),
+    hotline: callHotline,
+    delete: confirmDeletion,
+    logout: confirmLogout,
+  };
 
-  const account: Entry[] = [
-    ...(deletionShown
-      ? [
-          {
-            key: 'delete',
-            label: 'Xoá tài khoản',
-            picture: p.deleteIcon,
-            chevron: true,
-            onPress: confirmDeletion,
-          },
-        ]
-      : []),
-    { key: 'logout', label: 'Đăng xuất', picture: p.logoutIcon, chevron: true, onPress: confirmLogout },
-  ];
+  const press = (entry: ProfileEntry) => () => {
+    if (entry.action) actions[entry.action]();
+    else if (entry.target) openRouteRequest(navigation, entry.target);
+  };
 
-  const row = (entry: Entry) => (
+  const row = (entry: ProfileEntry) => (
     <Pressable
       key={entry.key}
       style={styles.row}
-      onPress={entry.onPress}
+      onPress={press(entry)}
       accessibilityRole="button"
       testID={`profile-${entry.key}`}
     >
@@ -243,7 +149,7 @@ export function ProfileScreen({ navigation }: Props) {
       >
         <Pressable
           style={styles.card}
-          onPress={open('DetailProfile')}
+          onPress={() => openRoute(navigation, 'DetailProfile')}
           accessibilityRole="button"
           testID="profile-card"
         >
@@ -269,9 +175,9 @@ export function ProfileScreen({ navigation }: Props) {
           ) : null}
         </Pressable>
         <View style={styles.band} />
-        {menu.map(row)}
+        {profileMenu().map(row)}
         <View style={styles.band} />
-        {account.map(row)}
+        {accountRows(deletionShown).map(row)}
         <Text style={styles.version} testID="profile-version">
           {versionLine(platformWord(applicationInfo.systemName), installed, updateLabel)}
         </Text>

@@ -1,35 +1,38 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, CommonComponents, Layout } from '../../components';
+import { GENERIC_ERROR_UNSPACED } from '../../api';
+import type { RootScreenProps } from '../../app/routes';
+import { Colors, CommonComponents, Layout, usePressGuard } from '../../components';
 import { AppHelper } from '../../helpers';
 import { requestCode } from './signInFlow';
 import { WideButton } from './signInParts';
 
 const { Icon, Text, TextInput } = CommonComponents;
 
-type Props = NativeStackScreenProps<ParamListBase, 'RegisterScreen'>;
+type Props = RootScreenProps<'RegisterScreen'>;
 
 // The number entry of the sign-in. A user who still holds a sign-in token passes straight on to the tabs.
 export function RegisterScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
+  // A second code request would send a second SMS and swap the token the code screen checks.
+  const guard = usePressGuard();
 
   useEffect(() => {
     try {
       if (AppHelper.getToken()) navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
     } catch {
-      AppHelper.showMessage({ content: 'Đã có lỗi xảy ra!' });
+      AppHelper.showMessage({ content: GENERIC_ERROR_UNSPACED });
     }
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = async () => {
-    const token = await requestCode(phone);
-    if (token !== null) navigation.navigate('VetifyOtp', { phone, token });
-  };
+  const submit = () =>
+    void guard.run(async () => {
+      const token = await requestCode(phone);
+      if (token !== null) navigation.navigate('VetifyOtp', { phone, token });
+    });
 
   return (
     <View style={styles.screen} testID="register-screen">
@@ -45,7 +48,7 @@ export function RegisterScreen({ navigation }: Props) {
           placeholderTextColor={Colors.grey500}
           keyboardType="number-pad"
           returnKeyType="done"
-          onSubmitEditing={() => void submit()}
+          onSubmitEditing={submit}
           testID="phone-input"
         />
         <Pressable
@@ -58,7 +61,7 @@ export function RegisterScreen({ navigation }: Props) {
           <Icon type="AntDesign" name="close-circle" size={18} color={Colors.grey400} />
         </Pressable>
       </View>
-      <WideButton label="Tiếp tục" onPress={() => void submit()} testID="phone-submit" />
+      <WideButton label="Tiếp tục" onPress={submit} testID="phone-submit" />
     </View>
   );
 }

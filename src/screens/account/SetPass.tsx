@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from '../../app/routes';
 import { Colors, CommonComponents } from '../../components';
 import { AppHelper } from '../../helpers';
 import { BackButton, screenUnderBack, WideButton } from './signInParts';
 
 const { Text, TextInput } = CommonComponents;
 
-type Props = NativeStackScreenProps<ParamListBase, 'SetPass'>;
+type Props = RootScreenProps<'SetPass'>;
 
 // A password form that only checks that both entries match; nothing is sent or stored.
 export function SetPass({ navigation }: Props) {

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SlideIntroApp, type SlideIntroAppParams } from './SlideIntroApp';
-import { ApiService } from '../../api';
+import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
+import { setupFetchMock } from '../../../test/fetchMock';
+import { AppConfig } from '../../api/AppConfig';
 import { AppHelper } from '../../helpers';
 import { store } from '../../store';
 
@@ -34,21 +36,42 @@ const slide = (n: number) => ({
 });
 const intro = () => store.getState().BannerReducer;
 
+const fetchMock = setupFetchMock();
+let server: DevServerBehindFetch;
+const slideLoads = () => server.asked().filter((asked) => asked.endsWith('get-list-introduce')).length;
+
+/** The slides as the development server hands them out. */
+const seeded = (ids: number[]) =>
+  ids.map((id) => ({
+    id,
+    image: `${AppConfig.HOST}media/intro/intro-${id}.svg`,
+    content: expect.any(String),
+  }));
+
 beforeEach(() => {
   act(() => {
     AppHelper.setIntroApp([]);
     AppHelper.setSeeIntroApp(false);
     AppHelper.hideModal();
   });
-  jest.restoreAllMocks();
+  server = serveFromDevServer(fetchMock, {
+    fixtures: {
+      introduce: [1, 2].map((id) => ({
+        id,
+        image: `media/intro/intro-${id}.svg`,
+        content: `<p>Trang <b>${id}</b></p>`,
+      })),
+    },
+  });
 });
+
+afterEach(() => server.close());
 
 describe('SlideIntroApp', () => {
   it('loads the slides, pages through them and ends on the sign-in with the flag set', async () => {
-    const load = jest.spyOn(ApiService, 'getSlideIntroApp').mockResolvedValue({ data: [slide(1), slide(2)] });
     renderIntro();
     expect(await screen.findByText('1')).toBeTruthy();
-    expect(intro().arrayIntroductionApp).toEqual([slide(1), slide(2)]);
+    expect(intro().arrayIntroductionApp).toEqual(seeded([1, 2]));
     expect(screen.queryByText('Quay lại')).toBeNull();
 
     fireEvent.press(screen.getByText('Tiếp tục'));
@@ -61,28 +84,28 @@ describe('SlideIntroApp', () => {
     fireEvent.press(screen.getByText('Tiếp tục'));
     expect(await screen.findByTestId('register-screen')).toBeTruthy();
     expect(intro().isSeeIntrodutionApp).toBe(true);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(slideLoads()).toBe(1);
   });
 
   it('passes straight on when the intro was seen, and still loads an empty list once', async () => {
     act(() => AppHelper.setSeeIntroApp(true));
-    const load = jest.spyOn(ApiService, 'getSlideIntroApp').mockResolvedValue({ data: [slide(1)] });
     renderIntro();
     expect(await screen.findByTestId('register-screen')).toBeTruthy();
     expect(screen.queryByTestId('slide-intro')).toBeNull();
-    await waitFor(() => expect(intro().arrayIntroductionApp).toHaveLength(1));
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(intro().arrayIntroductionApp).toEqual(seeded([1, 2])));
+    expect(slideLoads()).toBe(1);
   });
 
   it.each([
     ['a refusal shows its message', { code: 1, message: 'Hệ thống đang bảo trì' }, 'Hệ thống đang bảo trì'],
     ['a thrown failure shows nothing', new Error('network'), null],
   ])('with an empty list, %s and "Bỏ qua" still leads on', async (_case, outcome, message) => {
-    const load = jest.spyOn(ApiService, 'getSlideIntroApp');
-    if (outcome instanceof Error) load.mockRejectedValue(outcome);
-    else load.mockResolvedValue(outcome);
+    // The development server never refuses the slides: these answers stand in front of it.
+    fetchMock.route('get-list-introduce', outcome instanceof Error ? { error: outcome } : { body: outcome }, {
+      first: true,
+    });
     renderIntro();
-    await waitFor(() => expect(load).toHaveBeenCalled());
+    await waitFor(() => expect(fetchMock.requests.length).toBe(1));
     // the message box is the overlay layer's, drawn from the store
     await waitFor(() => expect(store.getState().UiReducer.messageContent).toBe(message ?? ''));
     expect(store.getState().UiReducer.nameUI).toBe(message ? 'message' : '');
@@ -97,12 +120,11 @@ describe('SlideIntroApp', () => {
 
   it('shows a stored single slide without fetching: no back button, and "Tiếp tục" ends', async () => {
     act(() => AppHelper.setIntroApp([slide(1)]));
-    const load = jest.spyOn(ApiService, 'getSlideIntroApp');
     renderIntro();
     expect(screen.queryByText('Quay lại')).toBeNull();
     fireEvent.press(screen.getByText('Tiếp tục'));
     expect(await screen.findByTestId('register-screen')).toBeTruthy();
-    expect(load).not.toHaveBeenCalled();
+    expect(fetchMock.requests).toHaveLength(0);
   });
 
   it('in review, shows the slides whatever the flag and ends in onDone without touching it', async () => {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,12 +12,13 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ApiService } from '../../api';
+import type { RootScreenProps, RootStackParamList } from '../../app/routes';
 import { Colors } from '../../components/Colors';
 import { FastImage } from '../../components/FastImage';
 import { HtmlView } from '../../components/HtmlView';
 import { Layout } from '../../components/Layout';
 import { Text } from '../../components/Text';
-import { AppHelper } from '../../helpers';
+import { AppHelper, replyOf, runRequest } from '../../helpers';
 import { openRoute } from '../../helpers/openRoute';
 import { recordsOf } from '../../helpers/serverReply';
 import { useSafeAreaTop } from '../../platform/safeArea';
@@ -28,9 +27,9 @@ import type { IntroSlide, RootState } from '../../store';
 // The introduction slides of the first start. Once they have been skipped or finished, later starts pass
 // straight on to the sign-in; the profile opens them again for review, and then they end in `onDone`.
 
-export type SlideIntroAppParams = { isReview?: boolean; onDone?: () => void };
+export type SlideIntroAppParams = NonNullable<RootStackParamList['SlideIntroApp']>;
 
-type Props = NativeStackScreenProps<ParamListBase, 'SlideIntroApp'>;
+type Props = RootScreenProps<'SlideIntroApp'>;
 
 const WIDTH = Layout.window.width;
 const PICTURE_WIDTH = WIDTH * 0.9;
@@ -39,19 +38,10 @@ const BASE_FONT = 16;
 // What the slide text's style prefix asks of the body: a slightly smaller font, justified.
 const CONTENT_FONT = BASE_FONT * (Platform.OS === 'ios' ? 0.95 : 0.9);
 
+// A refusal shows its message; a failed load shows nothing, and the next opening tries again.
 async function loadSlides(): Promise<void> {
-  try {
-    const reply = await ApiService.getSlideIntroApp();
-    // No reply at all is the sign-in expiry, whose prompt is already up.
-    if (!reply) return;
-    if (reply.code) {
-      AppHelper.showMessage({ content: reply.message });
-      return;
-    }
-    AppHelper.setIntroApp(recordsOf(reply.data) as IntroSlide[]);
-  } catch {
-    // a failed load shows nothing; the next opening tries again
-  }
+  const reply = replyOf(await runRequest(() => ApiService.getSlideIntroApp()));
+  if (reply) AppHelper.setIntroApp(recordsOf(reply.data) as IntroSlide[]);
 }
 
 function Slide({ item }: ListRenderItemInfo<IntroSlide>) {
@@ -65,7 +55,7 @@ function Slide({ item }: ListRenderItemInfo<IntroSlide>) {
 }
 
 export function SlideIntroApp({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as SlideIntroAppParams;
+  const params: SlideIntroAppParams = route.params ?? {};
   const seen = useSelector((state: RootState) => state.BannerReducer.isSeeIntrodutionApp);
   const slides = useSelector((state: RootState) => state.BannerReducer.arrayIntroductionApp);
   const [index, setIndex] = useState(0);

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Colors, CommonComponents, Layout } from '../../components';
+import type { RootScreenProps, RootStackParamList } from '../../app/routes';
+import { Colors, CommonComponents, Layout, usePressGuard } from '../../components';
 import { AppHelper } from '../../helpers';
 import { smsCodeReader } from '../../platform/smsCodeReader';
 import { codeFromSms, OTP_LENGTH, OTP_SECONDS, signInWithCode } from './signInFlow';
@@ -11,9 +10,9 @@ import { BackButton, screenUnderBack } from './signInParts';
 
 const { Text, TextInput } = CommonComponents;
 
-export type VetifyOtpParams = { phone: string; token: string };
+export type VetifyOtpParams = RootStackParamList['VetifyOtp'];
 
-type Props = NativeStackScreenProps<{ VetifyOtp: VetifyOtpParams } & ParamListBase, 'VetifyOtp'>;
+type Props = RootScreenProps<'VetifyOtp'>;
 
 const TICK_MS = 1000;
 
@@ -24,6 +23,9 @@ export function VetifyOtp({ navigation, route }: Props) {
   const [seconds, setSeconds] = useState(OTP_SECONDS);
   // The SMS listener and the timer outlive a render; they read the live count through the ref.
   const secondsRef = useRef(OTP_SECONDS);
+  // The typed code and the SMS code share one guard: two submissions at once could sign in and then
+  // show the second one's refusal.
+  const { run } = usePressGuard();
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -35,16 +37,17 @@ export function VetifyOtp({ navigation, route }: Props) {
   }, []);
 
   const submit = useCallback(
-    async (otp: string) => {
-      if (secondsRef.current < 1) {
-        AppHelper.showMessage({ content: 'Hết thời gian yêu cầu' });
-        return;
-      }
-      if (await signInWithCode(otp, token)) {
-        navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
-      }
-    },
-    [navigation, token],
+    (otp: string) =>
+      void run(async () => {
+        if (secondsRef.current < 1) {
+          AppHelper.showMessage({ content: 'Hết thời gian yêu cầu' });
+          return;
+        }
+        if (await signInWithCode(otp, token)) {
+          navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+        }
+      }),
+    [navigation, run, token],
   );
 
   useEffect(() => {
@@ -58,7 +61,7 @@ export function VetifyOtp({ navigation, route }: Props) {
           const sms = codeFromSms(text);
           if (sms === null) return;
           setCode(sms);
-          void submit(sms);
+          submit(sms);
           stopListening?.();
           stopListening = null;
           Keyboard.dismiss();
@@ -77,7 +80,7 @@ export function VetifyOtp({ navigation, route }: Props) {
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
     setCode(digits);
-    if (digits.length === OTP_LENGTH) void submit(digits);
+    if (digits.length === OTP_LENGTH) submit(digits);
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { appSettings } from '../../api/AppConfig';
+import type { RouteRequest } from '../../app/routes';
 import { accountPictures } from './accountPictures';
 
 // The home screen's three groups of tiles, in the order they are drawn. Tiles that stand for a product
@@ -10,8 +11,8 @@ export type HomeTile = {
   key: string;
   picture: ImageSourcePropType;
   label?: string;
-  route?: string;
-  params?: Record<string, unknown>;
+  /** The screen the tile opens. */
+  target?: RouteRequest;
   /** Shown in the message box instead of opening anything. */
   message?: string;
   hotSequence?: number;
@@ -27,7 +28,7 @@ export const CATEGORY_SEQUENCES = [9999, 7777, 6666, 5555, 4444, 3333, 2222] as 
 const category = (hotSequence: number, picture: ImageSourcePropType): HomeTile => ({
   key: `category-${hotSequence}`,
   picture,
-  route: 'NewfeedProduct',
+  target: { name: 'NewfeedProduct' },
   hotSequence,
 });
 
@@ -41,17 +42,26 @@ export function homeGroups(): HomeGroup[] {
           key: 'medical-book',
           label: 'Đặt\nlịch khám',
           picture: p.Medical_book,
-          route: 'MedicalRegister',
-          params: { type: 'Medicine' },
+          target: { name: 'MedicalRegister', params: { type: 'Medicine' } },
         },
-        { key: 'good-doctor', label: 'Bác sĩ\nriêng', picture: p.Medical_doctor, route: 'GoodDoctor' },
+        {
+          key: 'good-doctor',
+          label: 'Bác sĩ\nriêng',
+          picture: p.Medical_doctor,
+          target: { name: 'GoodDoctor' },
+        },
         {
           key: 'online-doctor',
           label: 'Tư vấn\nonline',
           picture: p.Medical_bookOnline,
-          route: 'OnlineDoctor',
+          target: { name: 'OnlineDoctor' },
         },
-        { key: 'health-service', label: 'Dịch vụ\ny tế', picture: p.Medical_service, route: 'HealthService' },
+        {
+          key: 'health-service',
+          label: 'Dịch vụ\ny tế',
+          picture: p.Medical_service,
+          target: { name: 'HealthService' },
+        },
         {
           key: 'foreign-medical',
           label: 'Khám chữa bệnh\nnước ngoài',
@@ -68,15 +78,17 @@ export function homeGroups(): HomeGroup[] {
           key: 'airport',
           label: 'Hỗ trợ\nsân bay',
           picture: p.Book_plane,
-          route: 'WebViewScreen',
-          params: { url: appSettings.flightBookingUrl, colorBg: '#223864' },
+          target: {
+            name: 'WebViewScreen',
+            params: { url: appSettings.flightBookingUrl, colorBg: '#223864' },
+          },
         },
-        { key: 'taxi', label: 'Taxi', picture: p.Book_taxi, route: 'TaxiScreen' },
+        { key: 'taxi', label: 'Taxi', picture: p.Book_taxi, target: { name: 'TaxiScreen' } },
         {
           key: 'long-road',
           label: 'Đặt xe\nđường dài',
           picture: p.Book_longRoad,
-          route: 'BookCarMainScreen',
+          target: { name: 'BookCarMainScreen' },
         },
       ],
     },
@@ -115,10 +127,10 @@ export function fileCategories(records: readonly CategoryRecord[]): CategoryTile
 export function resolveTile(tile: HomeTile, categories: CategoryTiles): HomeTile {
   if (tile.hotSequence === undefined) return tile;
   const record = categories[tile.hotSequence];
-  if (!record) return { ...tile, label: '', params: undefined };
+  if (!record) return { ...tile, label: '', target: { name: 'NewfeedProduct' } };
   return {
     ...tile,
     label: typeof record.name === 'string' ? record.name : '',
-    params: { categoryId: record.id },
+    target: { name: 'NewfeedProduct', params: { categoryId: record.id as number } },
   };
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
+import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
+import { setupFetchMock } from '../../../test/fetchMock';
 import { ApiService } from '../../api';
-import { appSettings } from '../../api/AppConfig';
+import { AppConfig, appSettings } from '../../api/AppConfig';
 import { store } from '../../store';
 import { RegisterScreen } from './RegisterScreen';
 import { SetPass } from './SetPass';
@@ -33,14 +35,42 @@ function mockOperation(
   return spy;
 }
 
+// Operations that no test stands in for are answered by the development server.
+const fetchMock = setupFetchMock();
+let server: DevServerBehindFetch;
+
+const AN = '0912345678';
+const requestHash = (phone: string) => md5(`${phone}${appSettings.signInSalt}`);
+
+/** A code request made at the server, as the number entry makes it, and the code it "sent". */
+async function codeRequest(phone = AN): Promise<{ token: string; otp: string }> {
+  const sent = await ApiService.sendOtp({ phone, hash: requestHash(phone) });
+  const answer = await fetch(`${AppConfig.HOST}dev/otp?phone=${phone}`);
+  const { otp } = (await answer.json()) as { otp: string };
+  return { token: String(sent?.token), otp };
+}
+
+/** A reply that arrives only when the test says so. */
+function pendingReply() {
+  let answer: (reply: Reply) => void = () => {};
+  const reply = new Promise<Reply>((resolve) => {
+    answer = resolve;
+  });
+  return { reply, answer: (value: Reply) => act(async () => answer(value)) };
+}
+
 beforeEach(() => {
   jest.restoreAllMocks();
   store.dispatch({ type: 'CLEAR_USER' });
   store.dispatch({ type: 'HIDE_MODAL' });
   smsFake.available = false;
+  server = serveFromDevServer(fetchMock);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
 
 describe('the number entry', () => {
   it.each([
@@ -59,18 +89,17 @@ describe('the number entry', () => {
   });
 
   it('sends the checked number with its hash and opens the code entry with the reply token', async () => {
-    const sendOtp = mockOperation('sendOtp', { code: 0, token: 'request-token' });
     const navigation = fakeNavigation();
     render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
-    fireEvent.changeText(screen.getByTestId('phone-input'), '0912345678');
+    fireEvent.changeText(screen.getByTestId('phone-input'), AN);
     await act(async () => fireEvent(screen.getByTestId('phone-input'), 'submitEditing'));
-    expect(sendOtp).toHaveBeenCalledWith({
-      phone: '0912345678',
-      hash: md5(`0912345678${appSettings.signInSalt}`),
-    });
+    await act(async () => {});
+    expect(server.asked()).toEqual(['POST api/otp/send-otp']);
+    expect(fetchMock.last().json()).toEqual({ phone: AN, hash: requestHash(AN) });
+    // The server took the hash: it answered a code-request token and "sent" a code.
     expect(navigation.navigate).toHaveBeenCalledWith('VetifyOtp', {
-      phone: '0912345678',
-      token: 'request-token',
+      phone: AN,
+      token: expect.stringMatching(/^[0-9a-f]{48}$/),
     });
     expect(ui().nameUI).toBe('');
   });
@@ -89,6 +118,29 @@ describe('the number entry', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('sends one code request while one is running, from the button and the keyboard key alike', async () => {
+    const first = pendingReply();
+    const sendOtp = mockOperation('sendOtp');
+    sendOtp.mockReturnValueOnce(first.reply).mockResolvedValueOnce({ code: 0, token: 'second' });
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation as never} route={{ key: 'r', name: 'RegisterScreen' }} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0912345678');
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    // A tap closes the loading overlay; the guard holds all the same.
+    store.dispatch({ type: 'HIDE_MODAL' });
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    expect(sendOtp).toHaveBeenCalledTimes(1);
+
+    await first.answer({ code: 1, message: 'Thử lại sau' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // Released once the request has ended, whatever its outcome.
+    await act(async () => fireEvent.press(screen.getByTestId('phone-submit')));
+    expect(sendOtp).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('VetifyOtp', { phone: '0912345678', token: 'second' });
+  });
+
   it('passes a stored sign-in straight on to the tabs without a request', () => {
     store.dispatch({ type: 'SET_TOKEN', token: 'stored' });
     const sendOtp = mockOperation('sendOtp');
@@ -99,12 +151,12 @@ describe('the number entry', () => {
   });
 });
 
-function renderCode() {
+function renderCode(token = 'request-token') {
   const navigation = fakeNavigation();
   const route = {
     key: 'v',
     name: 'VetifyOtp' as const,
-    params: { phone: '0912345678', token: 'request-token' },
+    params: { phone: AN, token },
   };
   render(<VetifyOtp navigation={navigation as never} route={route} />);
   return navigation;
@@ -116,31 +168,47 @@ async function typeCode(code: string) {
 
 describe('the code entry', () => {
   it('signs in with the verified token, not the first one, and leaves only the tabs', async () => {
-    const verifyOtp = mockOperation('verifyOtp', { code: 0, token: 'verified-token' });
-    const loginByPhone = mockOperation('loginByPhone', {
-      code: 0,
-      accessToken: 'session-token',
-      userInfo: { name: 'Nguyễn Văn An', phone: '0912345678' },
-    });
-    const getTokenStringee = mockOperation('getTokenStringee', { code: 0, tokenStringee: 'call-token' });
-    const navigation = renderCode();
-    await typeCode('123');
-    expect(verifyOtp).not.toHaveBeenCalled();
-    await typeCode('1234');
-    expect(verifyOtp).toHaveBeenCalledWith({ otp: '1234', token: 'request-token' });
-    expect(loginByPhone).toHaveBeenCalledWith({ token: 'verified-token' });
-    expect(signedIn()).toMatchObject({
-      token: 'session-token',
-      tokenStringee: 'call-token',
-      user: { name: 'Nguyễn Văn An', phone: '0912345678' },
-    });
-    expect(getTokenStringee).toHaveBeenCalledTimes(1);
+    const { token, otp } = await codeRequest();
+    const before = fetchMock.requests.length;
+    const navigation = renderCode(token);
+    await typeCode(otp.slice(0, 3));
+    expect(fetchMock.requests).toHaveLength(before);
+    await typeCode(otp);
+    for (let i = 0; i < 3; i += 1) await act(async () => {});
+    expect(server.asked().slice(-3)).toEqual([
+      'POST api/otp/verify-otp',
+      'POST api/customer/login-by-phone',
+      'GET api/stringee/get-access-token-stringee',
+    ]);
+    const [verify, login] = fetchMock.requests.slice(before).map((request) => request.json());
+    expect(verify).toEqual({ otp, token });
+    expect((login as { token: string }).token).not.toBe(token);
+    // Signed in with the session the server opened for the number.
+    const { token: session, tokenStringee } = signedIn();
+    expect(server.sessions.get(String(session))).toBe(AN);
+    expect(tokenStringee).toEqual(expect.any(String));
+    expect(signedIn().user).toMatchObject({ name: 'Nguyễn Văn An', phone: AN });
     expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
     expect(ui().nameUI).toBe('');
   });
 
+  it("shows the server's refusal of a wrong code, keeps the digits, and signs in with the right one", async () => {
+    const { token, otp } = await codeRequest();
+    const wrong = otp === '0000' ? '1111' : '0000';
+    const navigation = renderCode(token);
+    await typeCode(wrong);
+    await act(async () => {});
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Mã xác nhận không đúng' });
+    expect(signedIn().token).toBeNull();
+    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent(wrong[3]);
+    await typeCode(otp.slice(0, 3));
+    await typeCode(otp);
+    for (let i = 0; i < 3; i += 1) await act(async () => {});
+    expect(server.sessions.get(String(signedIn().token))).toBe(AN);
+    expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
+  });
+
   it.each([
-    ['verifyOtp refuses', [{ code: 1, message: 'Mã xác nhận không đúng' }], [], 'Mã xác nhận không đúng'],
     [
       'loginByPhone refuses',
       [{ code: 0, token: 'v' }],
@@ -203,19 +271,50 @@ describe('the code entry', () => {
     expect(verifyOtp).toHaveBeenCalledTimes(1);
   });
 
-  it('fills and submits the code of an incoming SMS where a reader exists, once', async () => {
+  it('fills and submits the code of an incoming SMS where a reader exists, once, and signs in', async () => {
     smsFake.available = true;
-    const verifyOtp = mockOperation('verifyOtp', { code: 1, message: 'Mã xác nhận không đúng' });
-    renderCode();
+    const { token, otp } = await codeRequest();
+    const verifications = () => server.asked().filter((asked) => asked.endsWith('verify-otp')).length;
+    const navigation = renderCode(token);
     await act(async () => {});
     await act(async () => smsFake.deliver('Tessaly: ma xac nhan cua ban la 8'));
-    expect(verifyOtp).not.toHaveBeenCalled();
-    await act(async () => smsFake.deliver('Ma 12 - ma xac nhan 482915 co hieu luc 3 phut'));
-    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent('9');
-    expect(verifyOtp).toHaveBeenCalledWith({ otp: '4829', token: 'request-token' });
+    expect(verifications()).toBe(0);
+    await act(async () => smsFake.deliver(`Ma 12 - ma xac nhan ${otp}15 co hieu luc 3 phut`));
+    for (let i = 0; i < 3; i += 1) await act(async () => {});
+    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent(otp[3]);
+    expect(verifications()).toBe(1);
+    expect(server.sessions.get(String(signedIn().token))).toBe(AN);
+    expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);
     // Listening stopped with the first code.
     await act(async () => smsFake.deliver('Ma 5555'));
+    expect(verifications()).toBe(1);
+  });
+});
+
+describe('one code submission at a time', () => {
+  it('ignores the SMS code and a retyped code while a submission runs, and takes the next one after', async () => {
+    smsFake.available = true;
+    const first = pendingReply();
+    const verifyOtp = mockOperation('verifyOtp');
+    verifyOtp.mockReturnValueOnce(first.reply).mockResolvedValueOnce({ code: 0, token: 'v2' });
+    const loginByPhone = mockOperation('loginByPhone', { code: 0, accessToken: 'session-token' });
+    mockOperation('getTokenStringee', { code: 1 });
+    const navigation = renderCode();
+    await act(async () => {});
+    await typeCode('1234');
+    await act(async () => smsFake.deliver('Ma xac nhan 1234'));
+    await typeCode('123');
+    await typeCode('1234');
     expect(verifyOtp).toHaveBeenCalledTimes(1);
+
+    await first.answer({ code: 1, message: 'Mã xác nhận không đúng' });
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Mã xác nhận không đúng' });
+    await typeCode('123');
+    await typeCode('1235');
+    expect(verifyOtp).toHaveBeenCalledTimes(2);
+    expect(loginByPhone).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(signedIn().token).toBe('session-token');
   });
 });
 

@@ -1,41 +1,11 @@
-import { ApiService, reasonText } from '../../api';
-import { AppHelper } from '../../helpers';
+import { ApiService, GENERIC_ERROR } from '../../api';
+import { AppHelper, replyOf, runRequest } from '../../helpers';
 
 // The three steps of a sign-in by one-time code, apart from the screens that collect the number and the
-// code. Each step ends in one of: go on (with what the next step needs), a refusal already shown in the
-// message box, or silence while the sign-in-expired prompt of the HTTP client stays up.
-
-type Step<T> = { ok: true; value: T } | { ok: false };
-
-const stopped = { ok: false } as const;
-
-/** The text of a refusal: the server's message, else the generic failure text. */
-function refusalText(reply: { message?: unknown } | null): string {
-  return typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Đã có lỗi xảy ra !';
-}
-
-/**
- * Runs one request behind the loading overlay. A reply with no value at all is the sign-in expiry: its
- * prompt has replaced the spinner and is left up. A refused or missing reply and a thrown failure are
- * shown in the message box, which replaces the spinner.
- */
-async function ask<R extends { code?: unknown; message?: unknown }>(
-  request: () => Promise<R | null | undefined>,
-): Promise<Step<R>> {
-  let reply: R | null | undefined;
-  try {
-    reply = await request();
-  } catch (reason) {
-    AppHelper.showMessage({ content: reasonText(reason) });
-    return stopped;
-  }
-  if (reply === undefined) return stopped;
-  if (reply === null || reply.code) {
-    AppHelper.showMessage({ content: refusalText(reply) });
-    return stopped;
-  }
-  return { ok: true, value: reply };
-}
+// code. Unlike the rest of the application, a request that fails here shows its text in the message box
+// (and so does a reply that cannot be used); a refusal shows the server's message, and the
+// sign-in-expired prompt of the HTTP client is left up.
+const SHOW_FAILURES = { onFailed: 'message' } as const;
 
 /** Number submission: the checks, then `sendOtp`. Resolves with the code request's token, or null. */
 export async function requestCode(phone: string): Promise<string | null> {
@@ -47,12 +17,15 @@ export async function requestCode(phone: string): Promise<string | null> {
     AppHelper.showMessage({ content: 'Vui lòng kiểm tra lại số điện thoại' });
     return null;
   }
-  AppHelper.showLoading();
   // The number goes out exactly as it was checked, and the hash is of that same text.
-  const sent = await ask(() => ApiService.sendOtp({ phone, hash: AppHelper.hash(phone) }));
-  if (!sent.ok) return null;
-  AppHelper.hideModal();
-  return typeof sent.value.token === 'string' ? sent.value.token : '';
+  const sent = replyOf(
+    await runRequest(() => ApiService.sendOtp({ phone, hash: AppHelper.hash(phone) }), {
+      ...SHOW_FAILURES,
+      overlay: true,
+    }),
+  );
+  if (!sent) return null;
+  return typeof sent.token === 'string' ? sent.token : '';
 }
 
 /**
@@ -61,16 +34,27 @@ export async function requestCode(phone: string): Promise<string | null> {
  * service's token is fetched; resolves true, and the caller moves on to the tabs.
  */
 export async function signInWithCode(otp: string, requestToken: string): Promise<boolean> {
-  AppHelper.showLoading();
-  const verified = await ask(() => ApiService.verifyOtp({ otp, token: requestToken }));
-  if (!verified.ok) return false;
-  const verifiedToken = typeof verified.value.token === 'string' ? verified.value.token : '';
-  const login = await ask(() => ApiService.loginByPhone({ token: verifiedToken }));
-  if (!login.ok) return false;
-  const { accessToken, userInfo } = login.value;
+  // The overlay raised for the verification stays up through the sign-in proper.
+  const verified = replyOf(
+    await runRequest(() => ApiService.verifyOtp({ otp, token: requestToken }), {
+      ...SHOW_FAILURES,
+      overlay: true,
+      lowerOn: [],
+    }),
+  );
+  if (!verified) return false;
+  const verifiedToken = typeof verified.token === 'string' ? verified.token : '';
+  const login = replyOf(
+    await runRequest(() => ApiService.loginByPhone({ token: verifiedToken }), {
+      ...SHOW_FAILURES,
+      lowerOn: [],
+    }),
+  );
+  if (!login) return false;
+  const { accessToken, userInfo } = login;
   // A "success" that carries no sign-in token would leave the user on the tabs without a session.
   if (typeof accessToken !== 'string' || accessToken === '') {
-    AppHelper.showMessage({ content: 'Đã có lỗi xảy ra !' });
+    AppHelper.showMessage({ content: GENERIC_ERROR });
     return false;
   }
   AppHelper.hideModal();

@@ -1,9 +1,55 @@
-import { AdminUnitTable } from '../data';
-import { AdminUnitLookups } from './adminUnitLookups';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AdminUnitTable } from '../data/adminUnitTable';
+import { AdminUnitLookups, whenAdminUnitsLoaded } from './adminUnitLookups';
 
 const { getProvinces, getDistricts, getWards, getProvinceName, getDistrictName, getWardName } =
   AdminUnitLookups;
 const labels = (options: { label: string }[]) => options.map((option) => option.label);
+
+describe('before the table has arrived', () => {
+  // A fresh copy of the lookups, whose table has not been asked for yet.
+  function freshLookups(): typeof import('./adminUnitLookups') {
+    let module: typeof import('./adminUnitLookups') | undefined;
+    const react = jest.requireActual<typeof import('react')>('react');
+    jest.isolateModules(() => {
+      // One React for the renderer and the hook.
+      jest.doMock('react', () => react);
+      module = jest.requireActual<typeof import('./adminUnitLookups')>('./adminUnitLookups');
+    });
+    return module as typeof import('./adminUnitLookups');
+  }
+
+  it('answers as for an unknown id, then from the table once it is there', async () => {
+    const fresh = freshLookups();
+    expect(fresh.adminUnitsLoaded()).toBe(false);
+    expect(fresh.AdminUnitLookups.getProvinces()).toEqual([]);
+    expect(fresh.AdminUnitLookups.getDistricts(79)).toEqual([]);
+    expect(fresh.AdminUnitLookups.getWards(760)).toEqual([]);
+    expect(fresh.AdminUnitLookups.getProvinceName(79)).toBe('');
+    expect(fresh.AdminUnitLookups.getWardName(26740)).toBe('');
+
+    await fresh.whenAdminUnitsLoaded();
+    expect(fresh.adminUnitsLoaded()).toBe(true);
+    expect(fresh.AdminUnitLookups.getProvinceName(79)).toBe('Hồ Chí Minh');
+    expect(fresh.AdminUnitLookups.getProvinces()).toHaveLength(63);
+  });
+
+  it('lets a screen wait: the hook asks for the table and redraws when it arrives', async () => {
+    const fresh = freshLookups();
+    function Address() {
+      const loaded = fresh.useAdminUnitsLoaded();
+      return <Text>{loaded ? fresh.AdminUnitLookups.getProvinceName(1) : 'waiting'}</Text>;
+    }
+    render(<Address />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Hà Nội')).toBeTruthy();
+  });
+});
+
+beforeAll(() => whenAdminUnitsLoaded());
 
 describe('province, district and ward options', () => {
   it('gives every province in table order, with label and value only', () => {

@@ -1,0 +1,93 @@
+import { store } from '../store';
+import { holdCallManager } from './callManagerHolder';
+import { signOut } from './signOut';
+
+const REGISTER = { index: 0, routes: [{ name: 'RegisterScreen' }] };
+
+// What each step saw of the store when it ran.
+function recordingManager(seen: string[]) {
+  return {
+    unregisterTokenStringee: jest.fn(() => {
+      seen.push(`unregister while signed in: ${store.getState().UserReducer.token !== null}`);
+      // Never settles: the sign-out must not wait for it.
+      return new Promise<void>(() => undefined);
+    }),
+  };
+}
+
+function signedIn({ callToken }: { callToken: boolean }) {
+  store.dispatch({ type: 'SET_TOKEN', token: 'session' });
+  store.dispatch({ type: 'SET_TOKEN_STRINGEE', token: callToken ? 'call-token' : null });
+  store.dispatch({ type: 'UPDATE_USER_INFO', data: { name: 'Nguyễn Văn An' } });
+  store.dispatch({ type: 'ADD_CART', product: { id: 7 }, quantity: 2, storeInfo: {} });
+}
+
+afterEach(() => {
+  holdCallManager(null);
+  store.dispatch({ type: 'CLEAR_USER' });
+  store.dispatch({ type: 'SET_LIST_CART', data: {} });
+});
+
+describe('signing out', () => {
+  it('unregisters the call pushes, clears the user, then resets the root stack, in that order', () => {
+    const seen: string[] = [];
+    signedIn({ callToken: true });
+    holdCallManager(recordingManager(seen));
+    const root = {
+      reset: jest.fn(() =>
+        seen.push(`reset while signed in: ${store.getState().UserReducer.token !== null}`),
+      ),
+      getParent: () => undefined,
+    };
+    // As from the account tab: its own navigator sits inside the root stack.
+    const tab = { reset: jest.fn(), navigate: jest.fn(), getParent: () => root };
+
+    signOut(tab);
+
+    expect(seen).toEqual(['unregister while signed in: true', 'reset while signed in: false']);
+    expect(root.reset).toHaveBeenCalledWith(REGISTER);
+    expect(tab.reset).not.toHaveBeenCalled();
+    expect(store.getState().UserReducer).toMatchObject({ token: null, tokenStringee: null, user: {} });
+    expect(store.getState().cartReducer.listCart['7']).toMatchObject({ quantity: 2 });
+  });
+
+  it.each([
+    ['no call-service token: no unregistration', false, true],
+    ['a call-service token but no manager mounted yet', true, false],
+  ])('signs out with %s', (_case, callToken, managerHeld) => {
+    const seen: string[] = [];
+    signedIn({ callToken });
+    const manager = recordingManager(seen);
+    if (managerHeld) holdCallManager(manager);
+    const navigation = { reset: jest.fn() };
+    expect(() => signOut(navigation)).not.toThrow();
+    expect(manager.unregisterTokenStringee).not.toHaveBeenCalled();
+    expect(store.getState().UserReducer.token).toBeNull();
+    expect(navigation.reset).toHaveBeenCalledWith(REGISTER);
+  });
+
+  it('without a navigation clears and unregisters but resets nothing; a handle without reset navigates', () => {
+    const seen: string[] = [];
+    signedIn({ callToken: true });
+    holdCallManager(recordingManager(seen));
+    signOut(null);
+    expect(seen).toEqual(['unregister while signed in: true']);
+    expect(store.getState().UserReducer.token).toBeNull();
+
+    const navigation = { navigate: jest.fn() };
+    signOut(navigation);
+    expect(navigation.navigate).toHaveBeenCalledWith('RegisterScreen');
+  });
+
+  it('does not report a failed unregistration', async () => {
+    signedIn({ callToken: true });
+    const unregisterTokenStringee = jest.fn(async () => {
+      throw new Error('call service unreachable');
+    });
+    holdCallManager({ unregisterTokenStringee });
+    signOut(null);
+    await Promise.resolve();
+    expect(unregisterTokenStringee).toHaveBeenCalledTimes(1);
+    expect(store.getState().UserReducer.token).toBeNull();
+  });
+});

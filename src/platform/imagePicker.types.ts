@@ -1,0 +1,14 @@
+/** A picture as the picker delivers it: local address, content type and, when asked for, base64 text. */
+export type PickedImage = { path: string; mime: string; data?: string };
+
+export type PickImagesOptions = {
+  /** Let the user take several pictures at once, returned in the order they were selected. */
+  multiple?: boolean;
+  /** Also read each picture as base64 text. */
+  base64?: boolean;
+};
+
+export type ImagePicker = {
+  /** Opens the device's gallery; resolves to the chosen pictures, or null when the user cancelled. */
+  pickImages: (options?: PickImagesOptions) => Promise<PickedImage[] | null>;
+};

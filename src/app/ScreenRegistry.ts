@@ -31,12 +31,17 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const medical = room(() => import('../screens/medical/medicalRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
   ProfileScreen,
   BottomTab,
   test: kit.screen('test'),
+  MedicalRegister: medical.screen('MedicalRegister'),
+  HistoryRegister: medical.screen('HistoryRegister'),
+  DetailProcess: medical.screen('DetailProcess'),
+  DetailCancel: medical.screen('DetailCancel'),
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),

@@ -13,7 +13,10 @@ function renderCancel() {
   const callBack = jest.fn(() => order.push('callBack'));
   render(
     <Provider store={store}>
-      <DetailCancel navigation={navigation} route={{ params: { id: 9019, callBack } }} />
+      <DetailCancel
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'DetailCancel', params: { id: 9019, callBack } }}
+      />
     </Provider>,
   );
   return { navigation, callBack, order };

@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiService } from '../../api';
-import { CommonComponents } from '../../components';
-import { AppHelper } from '../../helpers';
+import { ApiService, GENERIC_ERROR_UNSPACED } from '../../api';
+import type { RootScreenProps } from '../../app/routes';
+import { CommonComponents, usePressGuard } from '../../components';
+import { AppHelper, runRequest } from '../../helpers';
 import { CANCEL_QUESTION, CANCEL_REASONS, OTHER_REASON, REASON_MISSING } from './cancelReasons';
 
 const { HeaderCustom, Text, TextInput } = CommonComponents;
 
-export type DetailCancelProps = {
-  navigation: { goBack: () => void };
-  route: { params: { id: number; callBack?: () => void } };
-};
-
-const CANCEL_FAILED = 'Đã có lỗi xảy ra!';
+export type DetailCancelProps = RootScreenProps<'DetailCancel'>;
 
 // Why a waiting booking is cancelled: one of the usual reasons, or the customer's own words.
 export function DetailCancel({ navigation, route }: DetailCancelProps) {
@@ -26,19 +22,19 @@ export function DetailCancel({ navigation, route }: DetailCancelProps) {
     setReason(index === OTHER_REASON ? '' : CANCEL_REASONS[index]);
   };
 
+  const guard = usePressGuard();
+
   const sendCancellation = async () => {
-    AppHelper.showLoading();
-    const reply = await ApiService.updateBooking({ id, description: reason, status: 'cancel' });
-    if (!reply) return;
-    AppHelper.hideModal();
-    if (reply.code) {
-      AppHelper.showMessage({ content: CANCEL_FAILED });
-      return;
-    }
+    const outcome = await runRequest(
+      () => ApiService.updateBooking({ id, description: reason, status: 'cancel' }),
+      // A refusal shows a text of this screen's own, not the server's.
+      { overlay: true, onRefused: () => AppHelper.showMessage({ content: GENERIC_ERROR_UNSPACED }) },
+    );
+    if (outcome.kind !== 'succeeded') return;
     AppHelper.showMessage({
-      content: reply.message,
+      content: outcome.reply.message,
       callBack: () => {
-        callBack?.();
+        callBack();
         AppHelper.refreshScreen('bookingHospital');
         navigation.goBack();
       },
@@ -53,7 +49,11 @@ export function DetailCancel({ navigation, route }: DetailCancelProps) {
     AppHelper.showComfirm({
       title: 'Thông báo',
       content: CANCEL_QUESTION,
-      onOk: () => void sendCancellation(),
+      onOk: () =>
+        void guard.run(sendCancellation).then((ran) => {
+          // Pressed again while the first cancellation is on its way: only the box closes.
+          if (!ran) AppHelper.hideModal();
+        }),
     });
   };
 

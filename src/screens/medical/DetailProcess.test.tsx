@@ -49,7 +49,10 @@ function renderProcess(id: number) {
   };
   const view = render(
     <Provider store={store}>
-      <DetailProcess navigation={navigation} route={{ params: { id } }} />
+      <DetailProcess
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'DetailProcess', params: { id } }}
+      />
     </Provider>,
   );
   return { navigation, view };
@@ -160,8 +163,8 @@ describe('the queue-number process', () => {
     view.rerender(
       <Provider store={store}>
         <DetailProcess
-          navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-          route={{ params: { id: 9020 } }}
+          navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+          route={{ key: 'r', name: 'DetailProcess', params: { id: 9020 } }}
         />
       </Provider>,
     );

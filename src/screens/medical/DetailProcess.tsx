@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiService } from '../../api';
+import { ApiService, GENERIC_ERROR } from '../../api';
 import type { HospitalBookingRecord } from '../../api/operationTypes';
-import { creatConversation } from '../../communication/CallChatBridge';
-import { Colors, CommonComponents, Images } from '../../components';
-import { AppHelper } from '../../helpers';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import type { RootScreenProps } from '../../app/routes';
+import { creatConversation, toStaffChatUserId } from '../../communication/CallChatBridge';
+import { Colors, CommonComponents, Images, usePressGuard } from '../../components';
+import { AppHelper, runRequest, type RequestOutcome } from '../../helpers';
+import { openRoute } from '../../helpers/openRoute';
 import { openUrl } from '../../platform/linking';
 import { BookingRows } from './BookingRows';
 import {
@@ -20,12 +21,10 @@ import {
 
 const { HeaderCustom, HistoryProcessing, Icon, Text } = CommonComponents;
 
-export type DetailProcessProps = {
-  navigation: RouteOpener & { goBack: () => void };
-  route: { params: { id: number } };
-};
+export type DetailProcessProps = RootScreenProps<'DetailProcess'>;
 
-const CHAT_FAILED = 'Đã có lỗi xảy ra !';
+/** What an opening load tells the shared overlay: whether the server answered, or the sign-in ended. */
+type LoadEnd = RequestOutcome<unknown>['kind'];
 
 type Booking = Partial<HospitalBookingRecord>;
 
@@ -47,48 +46,56 @@ export function DetailProcess({ navigation, route }: DetailProcessProps) {
   const processStatus = process.id === id ? process.status : '';
 
   const loadBookingProcess = useCallback(
-    (onReply?: (expired: boolean) => void) =>
-      ApiService.getListProcessMedical({ id }).then((reply) => {
-        onReply?.(!reply);
-        if (shownId.current !== id || !reply?.rs) return;
-        setProcess({
-          id,
-          steps: processSteps(reply.rs),
-          status: typeof reply.status === 'string' ? reply.status : '',
-        });
-      }),
+    async (onEnd?: (kind: LoadEnd) => void) => {
+      const outcome = await runRequest(() => ApiService.getListProcessMedical({ id }), {
+        onRefused: 'silent',
+      });
+      onEnd?.(outcome.kind);
+      if (shownId.current !== id || outcome.kind !== 'succeeded') return;
+      const { rs, status } = outcome.reply;
+      // A reply without steps leaves the steps and the action as they were.
+      if (!rs) return;
+      setProcess({ id, steps: processSteps(rs), status: typeof status === 'string' ? status : '' });
+    },
     [id],
   );
 
   useEffect(() => {
     shownId.current = id;
     // The two opening loads share one overlay: the first reply closes it, and the second closes nothing,
-    // so a box opened meanwhile stays. After the sign-in expiry the prompt stands in its place.
+    // so a box opened meanwhile stays. After the sign-in expiry its prompt stands in the overlay's place.
     let overlayUp = true;
-    const closeOverlay = (expired: boolean) => {
-      if (overlayUp && !expired) AppHelper.hideModal();
+    const closeOverlay = (kind: LoadEnd) => {
+      if (kind === 'failed') return;
+      if (overlayUp && kind !== 'expired') AppHelper.hideModal();
       overlayUp = false;
     };
     AppHelper.showLoading();
-    void ApiService.getBookingInfo({ bookingId: id }).then((reply) => {
-      closeOverlay(!reply);
-      if (shownId.current !== id || !reply) return;
-      setLoaded({ id, record: reply.bookingInfo ?? {} });
-    });
+    void (async () => {
+      const outcome = await runRequest(() => ApiService.getBookingInfo({ bookingId: id }), {
+        onRefused: 'silent',
+      });
+      closeOverlay(outcome.kind);
+      if (shownId.current !== id) return;
+      // A refusal has no booking to show: the block stays without values.
+      if (outcome.kind === 'succeeded' || outcome.kind === 'refused') {
+        setLoaded({ id, record: outcome.reply.bookingInfo ?? {} });
+      }
+    })();
     void loadBookingProcess(closeOverlay);
   }, [id, loadBookingProcess]);
 
+  const confirmGuard = usePressGuard();
+  const chatGuard = usePressGuard();
+
   const sendConfirmation = async () => {
-    AppHelper.showLoading();
-    const reply = await ApiService.updateBooking({ id, status: 'done' });
-    if (!reply) return;
-    AppHelper.hideModal();
-    if (reply.code) {
-      AppHelper.showMessage({ content: reply.message });
-      return;
-    }
+    const outcome = await runRequest(() => ApiService.updateBooking({ id, status: 'done' }), {
+      overlay: true,
+    });
+    if (outcome.kind !== 'succeeded') return;
     AppHelper.refreshScreen('bookingHospital');
-    AppHelper.showMessage({ content: reply.message, callBack: () => void loadBookingProcess() });
+    // The steps and the action follow the new status once the message is closed.
+    AppHelper.showMessage({ content: outcome.reply.message, callBack: () => void loadBookingProcess() });
   };
 
   const confirmNumberTaken = () =>
@@ -96,23 +103,28 @@ export function DetailProcess({ navigation, route }: DetailProcessProps) {
       title: 'Thông báo',
       content: 'Xác nhận lấy số từ nhân viên Tessaly',
       textOk: 'Xác nhận',
-      onOk: () => void sendConfirmation(),
+      onOk: () =>
+        void confirmGuard.run(sendConfirmation).then((ran) => {
+          // Pressed again while the first confirmation is on its way: only the box closes.
+          if (!ran) AppHelper.hideModal();
+        }),
     });
 
   const openStaffChat = async () => {
-    const staffId = `${String(record.ctvId ?? '')}_employee`;
+    const staffId = toStaffChatUserId(String(record.ctvId ?? ''));
+    const name = typeof record.name === 'string' ? record.name : '';
     try {
-      const result = await creatConversation(staffId, typeof record.name === 'string' ? record.name : '');
-      const conversation = result?.conversation as
-        { id?: string; participants?: { userId?: string }[] } | undefined;
+      const result = await creatConversation(staffId, name);
+      const conversation = result?.conversation;
       const partner = conversation?.participants?.find((member) => member.userId === staffId);
       if (!conversation || !partner) {
-        AppHelper.showMessage({ content: result?.message || CHAT_FAILED });
+        AppHelper.showMessage({ content: result?.message || GENERIC_ERROR });
         return;
       }
       openRoute(navigation, 'ChatRoom', { conversation, partner });
     } catch {
-      AppHelper.showMessage({ content: CHAT_FAILED });
+      // No call manager (no chat token), or the chat client failed.
+      AppHelper.showMessage({ content: GENERIC_ERROR });
     }
   };
 
@@ -154,7 +166,11 @@ export function DetailProcess({ navigation, route }: DetailProcessProps) {
                   {staff.phone}
                 </Text>
               </Text>
-              <Pressable style={styles.chat} onPress={() => void openStaffChat()} testID="staff-chat">
+              <Pressable
+                style={styles.chat}
+                onPress={() => void chatGuard.run(openStaffChat)}
+                testID="staff-chat"
+              >
                 <Icon type="MaterialCommunityIcons" name="message-video" size={22} color="#ffffff" />
                 <Text style={styles.chatText}>Video call & Chat</Text>
               </Pressable>

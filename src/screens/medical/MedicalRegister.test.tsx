@@ -49,13 +49,17 @@ function renderForm() {
   };
   render(
     <Provider store={store}>
-      <MedicalRegister navigation={navigation} route={{ params: { type: 'Medicine' } }} />
+      <MedicalRegister
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'MedicalRegister', params: { type: 'Medicine' } }}
+      />
     </Provider>,
   );
   return navigation;
 }
 
 const settle = () => act(async () => {});
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('booking-submit')));
 const ui = () => store.getState().UiReducer;
 const bookings = () => fetchMock.requests.filter((request) => request.url.includes('create-booking'));
 
@@ -84,7 +88,7 @@ describe('the booking form', () => {
     serveLookups();
     const navigation = renderForm();
     await settle();
-    fireEvent.press(screen.getByTestId('booking-submit'));
+    await submit();
     expect(ui()).toMatchObject({
       nameUI: 'comfirmBox',
       confirmTitle: 'Thông báo',
@@ -110,8 +114,7 @@ describe('the booking form', () => {
     await settle();
     pick('hospital-picker', 'Bệnh viện Hữu nghị Việt Đức');
     fillRest();
-    fireEvent.press(screen.getByTestId('booking-submit'));
-    await settle();
+    await submit();
     expect(bookings()).toHaveLength(1);
     expect(bookings()[0].json()).toEqual({
       cityId: 1,
@@ -142,7 +145,7 @@ describe('the booking form', () => {
     pick('province-picker', 'Hồ Chí Minh');
     await settle();
     expect(within(screen.getByTestId('hospital-picker')).getByText('Chọn bệnh viện')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('booking-submit'));
+    await submit();
     expect(ui()).toMatchObject({
       nameUI: 'message',
       messageContent: 'Vui lòng điền đầy đủ thông tin để đặt lịch khám',
@@ -181,8 +184,7 @@ describe('the booking form', () => {
     pick('hospital-picker', 'Bệnh viện Bạch Mai');
     fillRest();
     fireEvent.changeText(screen.getByTestId('contact-phone'), '0916999888');
-    fireEvent.press(screen.getByTestId('booking-submit'));
-    await settle();
+    await submit();
     expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Bệnh viện tạm ngừng nhận lịch' });
     expect(screen.getByTestId('contact-phone').props.value).toBe('0916999888');
     expect(navigation.goBack).not.toHaveBeenCalled();

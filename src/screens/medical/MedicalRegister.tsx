@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ApiService } from '../../api';
-import { CommonComponents, Layout } from '../../components';
-import { AppHelper } from '../../helpers';
-import { openRoute, type RouteOpener } from '../../helpers/openRoute';
+import type { RootScreenProps } from '../../app/routes';
+import { CommonComponents, Layout, usePressGuard } from '../../components';
+import { AppHelper, runRequest } from '../../helpers';
 import type { RecordOption, SelectOption } from '../../helpers/LookupHelper';
+import { openRoute } from '../../helpers/openRoute';
 import type { RootState } from '../../store';
 import {
   BOOKED_CONTENT,
@@ -30,12 +31,7 @@ import { TickChoices } from './TickChoices';
 
 const { DateTimeCustom, HeaderCustom, Icon, ModalSelect, Text, TextInput } = CommonComponents;
 
-type Navigation = RouteOpener & { goBack: () => void };
-
-export type MedicalRegisterProps = {
-  navigation: Navigation;
-  route: { params?: { type?: string } };
-};
+export type MedicalRegisterProps = RootScreenProps<'MedicalRegister'>;
 
 // The hospital appointment form: for the user or for another person, a hospital of a province, the
 // symptoms, a contact number, the wished time, the kind of examination and the insurance.
@@ -51,6 +47,8 @@ export function MedicalRegister({ navigation, route }: MedicalRegisterProps) {
   const [suggestions, setSuggestions] = useState<{ name: string }[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
   const [years] = useState(() => yearOptions());
+  // A tap takes the loading overlay away; the guard keeps a second press from booking twice.
+  const guard = usePressGuard();
   const mounted = useRef(true);
 
   const change = (patch: Partial<BookingForm>) => setForm((current) => ({ ...current, ...patch }));
@@ -58,13 +56,9 @@ export function MedicalRegister({ navigation, route }: MedicalRegisterProps) {
   useEffect(() => {
     mounted.current = true;
     const loadSymptoms = async () => {
-      try {
-        const reply = await ApiService.getListSymptom();
-        if (mounted.current && reply && !reply.code)
-          setSuggestions(Array.isArray(reply.data) ? reply.data : []);
-      } catch {
-        // The suggestions are a help; the form works without them.
-      }
+      // The suggestions are a help: the form works without them, so nothing of a failure is shown.
+      const outcome = await runRequest(() => ApiService.getListSymptom(), { onRefused: 'silent' });
+      if (mounted.current && outcome.kind === 'succeeded') setSuggestions(outcome.reply.data ?? []);
     };
     void loadSymptoms();
     void AppHelper.getCitys({ isActive: 1 }).then((options) => {
@@ -120,14 +114,10 @@ export function MedicalRegister({ navigation, route }: MedicalRegisterProps) {
       AppHelper.showMessage({ content: FORM_INCOMPLETE });
       return;
     }
-    AppHelper.showLoading();
-    const reply = await ApiService.bookingCalender(bookingRequest(form));
-    if (!reply) return;
-    AppHelper.hideModal();
-    if (reply.code) {
-      AppHelper.showMessage({ content: reply.message });
-      return;
-    }
+    const outcome = await runRequest(() => ApiService.bookingCalender(bookingRequest(form)), {
+      overlay: true,
+    });
+    if (outcome.kind !== 'succeeded') return;
     AppHelper.showMessage({
       title: BOOKED_TITLE,
       content: BOOKED_CONTENT,
@@ -277,7 +267,11 @@ export function MedicalRegister({ navigation, route }: MedicalRegisterProps) {
           testID="insurance"
         />
 
-        <Pressable style={styles.submit} onPress={() => void submitHospitalBooking()} testID="booking-submit">
+        <Pressable
+          style={styles.submit}
+          onPress={() => void guard.run(submitHospitalBooking)}
+          testID="booking-submit"
+        >
           <Text style={styles.submitText}>ĐĂNG KÝ</Text>
         </Pressable>
       </ScrollView>

@@ -3,43 +3,25 @@ import { Provider } from 'react-redux';
 
 import { setCallManagerContext, type CallManagerContext } from '../../communication/CallChatBridge';
 import { store } from '../../store';
-import { setupFetchMock, type MockReply } from '../../../test/fetchMock';
+import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
+import { setupFetchMock } from '../../../test/fetchMock';
 import { DetailProcess } from './DetailProcess';
 
 const fetchMock = setupFetchMock();
 
-const numbered = {
-  id: 9017,
-  createdAt: new Date(2026, 11, 20, 9, 0).getTime(),
-  name: 'Ngô Thị Mai',
-  hospitalName: 'Bệnh viện Chợ Rẫy',
-  status: 'get_number_success',
-  description: 'Ho kéo dài',
-  time: new Date(2026, 11, 28, 8, 0).getTime(),
-  clinic: 'Phòng 105',
-  medicalNumber: 'A012',
-  timeToCome: new Date(2026, 11, 28, 7, 30).getTime(),
-  type: 'normal',
-  isInsurrance: true,
-  ctvId: 501,
-  ctvInfo: { name: 'Nguyễn Thị Hồng Nhung', phone: '0983112233' },
-};
+// Seeded bookings of the history customer: 9017 has its number (staff 501), 9019 still waits.
+const HISTORY_CUSTOMER = '0916000006';
+const NUMBERED = 9017;
+const WAITING = 9019;
 
-/** Answers the two opening loads from a table of bookings by id. */
-function serve(bookings: Record<number, object>, statusOf: (id: number) => string) {
-  fetchMock.route('get-booking-info', (request) => {
-    const { bookingId } = request.json() as { bookingId: number };
-    const booking = bookings[bookingId];
-    return {
-      body: booking ? { code: 0, bookingInfo: booking } : { code: 1, message: 'Không tìm thấy lịch khám' },
-    };
-  });
-  fetchMock.route('get-booking-process', (request): MockReply => {
-    const { id } = request.json() as { id: number };
-    if (!bookings[id]) return { body: { code: 1, message: 'Không tìm thấy lịch khám' } };
-    return { body: { code: 0, rs: { '1797728400000': 'Đặt lịch khám thành công' }, status: statusOf(id) } };
-  });
-}
+let server: DevServerBehindFetch;
+
+beforeEach(() => {
+  server = serveFromDevServer(fetchMock);
+  store.dispatch({ type: 'SET_TOKEN', token: server.signIn(HISTORY_CUSTOMER) });
+});
+
+afterEach(() => server.close());
 
 function renderProcess(id: number) {
   const navigation = {
@@ -58,17 +40,18 @@ function renderProcess(id: number) {
   return { navigation, view };
 }
 
-const settle = () => act(async () => {});
+/** Lets the server's answers land: each request to the development server takes a few turns. */
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(async () => {});
+}
 
 beforeEach(() => {
   store.dispatch({ type: 'HIDE_MODAL' });
-  store.dispatch({ type: 'SET_TOKEN', token: 'session' });
   setCallManagerContext(null);
 });
 
 describe('the queue-number process', () => {
   it('shows nothing of a booking the server does not return', async () => {
-    serve({}, () => '');
     renderProcess(4242);
     await settle();
     expect(screen.getByText('NGÀY ĐẶT: ')).toBeTruthy();
@@ -81,8 +64,7 @@ describe('the queue-number process', () => {
   });
 
   it('without a call manager, "Video call & Chat" says so and opens nothing', async () => {
-    serve({ 9017: numbered }, () => 'get_number_success');
-    const { navigation } = renderProcess(9017);
+    const { navigation } = renderProcess(NUMBERED);
     await settle();
     fireEvent.press(screen.getByTestId('staff-chat'));
     await settle();
@@ -103,8 +85,7 @@ describe('the queue-number process', () => {
   ])('a chat answer with %s opens nothing', async (_case, answer, message) => {
     const createConversation = jest.fn(async () => answer);
     setCallManagerContext({ createConversation } as unknown as CallManagerContext);
-    serve({ 9017: numbered }, () => 'get_number_success');
-    const { navigation } = renderProcess(9017);
+    const { navigation } = renderProcess(NUMBERED);
     await settle();
     fireEvent.press(screen.getByTestId('staff-chat'));
     await settle();
@@ -119,8 +100,7 @@ describe('the queue-number process', () => {
     setCallManagerContext({
       createConversation: jest.fn(async () => ({ status: true, code: 0, message: '', conversation })),
     } as unknown as CallManagerContext);
-    serve({ 9017: numbered }, () => 'get_number_success');
-    const { navigation } = renderProcess(9017);
+    const { navigation } = renderProcess(NUMBERED);
     await settle();
     fireEvent.press(screen.getByTestId('staff-chat'));
     await settle();
@@ -132,7 +112,6 @@ describe('the queue-number process', () => {
   });
 
   it('the first opening reply closes the overlay; the second leaves a box opened meanwhile', async () => {
-    serve({ 9017: numbered }, () => 'get_number_success');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const answer = global.fetch;
@@ -140,7 +119,7 @@ describe('the queue-number process', () => {
       if (String(input).includes('get-booking-info')) await held;
       return answer(input, init);
     }) as typeof fetch;
-    renderProcess(9017);
+    renderProcess(NUMBERED);
     expect(store.getState().UiReducer.nameUI).toBe('loading');
     await settle();
     expect(store.getState().UiReducer.nameUI).toBe('');
@@ -151,20 +130,54 @@ describe('the queue-number process', () => {
       nameUI: 'message',
       messageContent: 'Tin nhắn mới từ nhân viên',
     });
-    expect(screen.getByText('A012')).toBeTruthy();
+    expect(screen.getByText('B036')).toBeTruthy();
+  });
+
+  it('a second confirmation while the first is on its way sends nothing; the reload follows the new status', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('customer-update-booking')) await held;
+      return answer(input, init);
+    }) as typeof fetch;
+    const flag = store.getState().screenReducer.refresh.bookingHospital;
+    renderProcess(NUMBERED);
+    await settle();
+    const confirm = async () => {
+      fireEvent.press(screen.getByTestId('confirm-number'));
+      expect(store.getState().UiReducer.confirmContent).toBe('Xác nhận lấy số từ nhân viên Tessaly');
+      await act(async () => store.getState().UiReducer.onConfirmOk?.());
+    };
+    await confirm();
+    // The overlay tapped away, the button pressed again.
+    act(() => store.dispatch({ type: 'HIDE_MODAL' }));
+    await confirm();
+    expect(store.getState().UiReducer.nameUI).toBe('');
+    release();
+    await settle();
+    const updates = fetchMock.requests.filter((request) => request.url.includes('customer-update-booking'));
+    expect(updates.map((request) => request.json())).toEqual([{ id: NUMBERED, status: 'done' }]);
+    expect(store.getState().UiReducer).toMatchObject({
+      nameUI: 'message',
+      messageContent: 'Xác nhận lấy số thành công',
+    });
+    expect(store.getState().screenReducer.refresh.bookingHospital).toBe(!flag);
+    await act(async () => store.getState().UiReducer.funcMsg?.());
+    await settle();
+    expect(screen.queryByTestId('confirm-number')).toBeNull();
+    expect(screen.getByText('Khách hàng xác nhận lấy số')).toBeTruthy();
   });
 
   it('reopened with another id, shows only that booking', async () => {
-    const other = { ...numbered, id: 9020, name: 'Lý Thị Thu', status: 'wait_confirm', ctvInfo: undefined };
-    serve({ 9017: numbered, 9020: other }, (id) => (id === 9017 ? 'get_number_success' : 'wait_confirm'));
-    const { view } = renderProcess(9017);
+    const { view } = renderProcess(NUMBERED);
     await settle();
     expect(screen.getByTestId('confirm-number')).toBeTruthy();
     view.rerender(
       <Provider store={store}>
         <DetailProcess
           navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
-          route={{ key: 'r', name: 'DetailProcess', params: { id: 9020 } }}
+          route={{ key: 'r', name: 'DetailProcess', params: { id: WAITING } }}
         />
       </Provider>,
     );

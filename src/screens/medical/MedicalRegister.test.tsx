@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AppHelper } from '../../helpers';
 import { store } from '../../store';
+import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
 import { MedicalRegister } from './MedicalRegister';
 
@@ -16,30 +17,18 @@ const member = {
   vipExpire: Date.now() + 86_400_000,
 };
 
-const HOSPITALS: Record<number, { id: number; name: string }[]> = {
-  1: [
-    { id: 1, name: 'Bệnh viện Bạch Mai' },
-    { id: 2, name: 'Bệnh viện Hữu nghị Việt Đức' },
-  ],
-  79: [{ id: 3, name: 'Bệnh viện Chợ Rẫy' }],
-};
+let server: DevServerBehindFetch;
 
-function serveLookups() {
-  fetchMock.route('get-list-suggest', { body: { code: 0, data: [{ name: 'Đau đầu' }, { name: 'Sốt' }] } });
-  fetchMock.route('get-list-province', {
-    body: {
-      code: 0,
-      rs: [
-        { id: 1, name: 'Hà Nội' },
-        { id: 79, name: 'Hồ Chí Minh' },
-      ],
-    },
-  });
-  fetchMock.route('get-list-hospital', (request) => {
-    const { provinceId } = request.json() as { provinceId: number };
-    return { body: { code: 0, data: HOSPITALS[provinceId] ?? [] } };
-  });
+/** The development server answers every request, with the customer of `phone` signed in there. */
+function signedInAt(phone: string) {
+  server = serveFromDevServer(fetchMock);
+  store.dispatch({ type: 'SET_TOKEN', token: server.signIn(phone) });
 }
+
+const bookingsOf = (phone: string) =>
+  (server.fixtures.hospitalBookings as { bookings: { customerPhone: string }[] }).bookings.filter(
+    (booking) => booking.customerPhone === phone,
+  );
 
 function renderForm() {
   const navigation = {
@@ -58,8 +47,14 @@ function renderForm() {
   return navigation;
 }
 
-const settle = () => act(async () => {});
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('booking-submit')));
+/** Lets the server's answers land: each request to the development server takes a few turns. */
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(async () => {});
+}
+async function submit() {
+  await act(async () => fireEvent.press(screen.getByTestId('booking-submit')));
+  await settle();
+}
 const ui = () => store.getState().UiReducer;
 const bookings = () => fetchMock.requests.filter((request) => request.url.includes('create-booking'));
 
@@ -78,14 +73,15 @@ function fillRest() {
 
 beforeEach(() => {
   store.dispatch({ type: 'HIDE_MODAL' });
-  store.dispatch({ type: 'SET_TOKEN', token: 'session' });
   store.dispatch({ type: 'CLEAR_USER' });
 });
 
+afterEach(() => server.close());
+
 describe('the booking form', () => {
   it('asks a non-member to join before testing any field, and its OK opens the membership form', async () => {
-    AppHelper.updateUser({ ...member, vipExpire: Date.now() - 1000 });
-    serveLookups();
+    AppHelper.updateUser({ ...member, phone: '0916000005', vipExpire: undefined });
+    signedInAt('0916000005');
     const navigation = renderForm();
     await settle();
     await submit();
@@ -108,8 +104,7 @@ describe('the booking form', () => {
 
   it('sends the form with its keys letter for letter and says the booking is made', async () => {
     AppHelper.updateUser(member);
-    serveLookups();
-    fetchMock.route('create-booking', { body: { code: 0 } });
+    signedInAt(member.phone);
     const navigation = renderForm();
     await settle();
     pick('hospital-picker', 'Bệnh viện Hữu nghị Việt Đức');
@@ -122,7 +117,7 @@ describe('the booking form', () => {
       name: 'Phạm Minh Tuấn',
       age: 694224000000,
       phone: '0916000001',
-      description: 'Đau đầu',
+      description: 'Sốt',
       time: expect.any(Number),
       isInsurrance: false,
       idFe: '',
@@ -131,13 +126,16 @@ describe('the booking form', () => {
     });
     expect(ui()).toMatchObject({ nameUI: 'message', messageTitle: 'Đăng ký thành công' });
     expect(ui().messageContent).toContain('Nhân viên Tessaly sẽ liên lạc với bạn');
+    expect(bookingsOf(member.phone)).toEqual([
+      expect.objectContaining({ status: 'wait_confirm', hospitalName: 'Bệnh viện Hữu nghị Việt Đức' }),
+    ]);
     act(() => ui().funcMsg?.());
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('another province clears the chosen hospital, and the form refuses to send until one is chosen', async () => {
     AppHelper.updateUser(member);
-    serveLookups();
+    signedInAt(member.phone);
     renderForm();
     await settle();
     pick('hospital-picker', 'Bệnh viện Bạch Mai');
@@ -155,7 +153,7 @@ describe('the booking form', () => {
 
   it('drops a hospital list that arrives for a province chosen earlier', async () => {
     AppHelper.updateUser(member);
-    serveLookups();
+    signedInAt(member.phone);
     const answer = global.fetch;
     let releaseHanoi: () => void = () => {};
     const hanoiHeld = new Promise<void>((resolve) => (releaseHanoi = resolve));
@@ -177,8 +175,12 @@ describe('the booking form', () => {
 
   it('keeps what was typed when the server refuses the booking', async () => {
     AppHelper.updateUser(member);
-    serveLookups();
-    fetchMock.route('create-booking', { body: { code: 1, message: 'Bệnh viện tạm ngừng nhận lịch' } });
+    signedInAt(member.phone);
+    fetchMock.route(
+      'create-booking',
+      { body: { code: 1, message: 'Bệnh viện tạm ngừng nhận lịch' } },
+      { first: true },
+    );
     const navigation = renderForm();
     await settle();
     pick('hospital-picker', 'Bệnh viện Bạch Mai');

@@ -5,6 +5,7 @@ import { setCallManagerContext, type CallManagerContext } from '../../communicat
 import { store } from '../../store';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
+import { holdRequests } from '../../../test/holdRequests';
 import { DetailProcess } from './DetailProcess';
 
 const fetchMock = setupFetchMock();
@@ -112,13 +113,7 @@ describe('the queue-number process', () => {
   });
 
   it('the first opening reply closes the overlay; the second leaves a box opened meanwhile', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const answer = global.fetch;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('get-booking-info')) await held;
-      return answer(input, init);
-    }) as typeof fetch;
+    const release = holdRequests('get-booking-info');
     renderProcess(NUMBERED);
     expect(store.getState().UiReducer.nameUI).toBe('loading');
     await settle();
@@ -134,13 +129,7 @@ describe('the queue-number process', () => {
   });
 
   it('a second confirmation while the first is on its way sends nothing; the reload follows the new status', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const answer = global.fetch;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('customer-update-booking')) await held;
-      return answer(input, init);
-    }) as typeof fetch;
+    const release = holdRequests('customer-update-booking');
     const flag = store.getState().screenReducer.refresh.bookingHospital;
     renderProcess(NUMBERED);
     await settle();

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { AppHelper } from '../../helpers';
 import { store } from '../../store';
 import { setupFetchMock } from '../../../test/fetchMock';
+import { holdRequests } from '../../../test/holdRequests';
 import { HistoryRegister } from './HistoryRegister';
 
 const fetchMock = setupFetchMock();
@@ -24,14 +25,8 @@ const row = (status: string, n: number) => ({
   timeToCome: 0,
 });
 
-/** Answers each list request with `count` rows of its status; a held status waits for its release. */
-function serve(counts: Record<string, number>, held: Record<string, Promise<void>> = {}) {
-  const answer = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as ListBody;
-    if (body.status in held) await held[body.status];
-    return answer(input, init);
-  }) as typeof fetch;
+/** Answers each list request with `count` rows of its status. */
+function serve(counts: Record<string, number>) {
   fetchMock.route('get-list-booking', (request) => {
     const { skip, limit, status } = request.json() as ListBody;
     const all = Array.from({ length: counts[status] ?? 0 }, (_, i) => row(status, i + 1));
@@ -104,9 +99,8 @@ describe('the booking history', () => {
   });
 
   it('drops the rows of a tab that was left before they came', async () => {
-    let release: () => void = () => {};
-    const waiting = new Promise<void>((resolve) => (release = resolve));
-    serve({ wait_confirm: 4, customer_not_come: 1 }, { wait_confirm: waiting });
+    serve({ wait_confirm: 4, customer_not_come: 1 });
+    const release = holdRequests('get-list-booking', (body) => body.includes('"wait_confirm"'));
     renderHistory();
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('booking-tab-customer_not_come')));

@@ -5,6 +5,7 @@ import { AppHelper } from '../../helpers';
 import { store } from '../../store';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
+import { holdRequests } from '../../../test/holdRequests';
 import { MedicalRegister } from './MedicalRegister';
 
 const fetchMock = setupFetchMock();
@@ -154,14 +155,7 @@ describe('the booking form', () => {
   it('drops a hospital list that arrives for a province chosen earlier', async () => {
     AppHelper.updateUser(member);
     signedInAt(member.phone);
-    const answer = global.fetch;
-    let releaseHanoi: () => void = () => {};
-    const hanoiHeld = new Promise<void>((resolve) => (releaseHanoi = resolve));
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const body = typeof init?.body === 'string' ? init.body : '';
-      if (String(input).includes('get-list-hospital') && body.includes('"provinceId":1')) await hanoiHeld;
-      return answer(input, init);
-    }) as typeof fetch;
+    const releaseHanoi = holdRequests('get-list-hospital', (body) => body.includes('"provinceId":1'));
     renderForm();
     await settle();
     pick('province-picker', 'Hồ Chí Minh');

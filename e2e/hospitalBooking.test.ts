@@ -34,6 +34,8 @@ async function fillForm(page: Page, symptom: string) {
   await expect(form.getByTestId('hospital-picker')).toContainText(HOSPITAL);
   await form.getByTestId('symptom-field').click();
   await page.getByTestId('symptom-sheet').getByText(symptom, { exact: true }).click();
+  await expect(page.getByTestId('symptom-input')).toHaveValue(symptom);
+  await page.screenshot(shots('symptoms'));
   await page.getByTestId('symptom-ok').click();
   await expect(form.getByTestId('symptom-field')).toContainText(symptom);
   await form.getByText('Khám thường').click();
@@ -126,6 +128,13 @@ test('a press after the loading overlay was tapped away makes no second booking'
   const phone = '0916000002';
   await start(page, request, phone);
   await openForm(page);
+  // The other person's tab empties the patient's name; the first tab brings the user's back.
+  const form = page.getByTestId('medical-register');
+  await form.getByText('ĐĂNG KÝ CHO NGƯỜI KHÁC').click();
+  await expect(form.getByTestId('patient-name')).toHaveValue('');
+  await page.screenshot(shots('form-other'));
+  await form.getByText('ĐĂNG KÝ CHO TÔI').click();
+  await expect(form.getByTestId('patient-name')).toHaveCount(0);
   await fillForm(page, 'Ho');
 
   let sent = 0;

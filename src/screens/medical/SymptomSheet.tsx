@@ -5,6 +5,9 @@ import { CommonComponents, Layout } from '../../components';
 
 const { Text, TextInput } = CommonComponents;
 
+// The box follows its text, 20 above the text's height, within bounds.
+const inputBoxHeight = (content: number) => Math.min(140, Math.max(40, content + 20));
+
 export type SymptomSheetProps = {
   visible: boolean;
   suggestions: { name: string }[];
@@ -46,8 +49,14 @@ export function SymptomSheet({ visible, suggestions, text, onChangeText, onClose
             onChangeText={onChangeText}
             placeholder="Nhập triệu chứng bệnh..."
             multiline
-            onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
-            style={[styles.input, { height: Math.max(40, inputHeight + 20) }]}
+            onContentSizeChange={(event) => {
+              const reported = event.nativeEvent.contentSize.height;
+              const box = inputBoxHeight(inputHeight);
+              // A browser reports (about) the box's own height while the text fits in it: taking that as
+              // the text's would grow the box by 20 at every change.
+              if (reported > box || reported < box - 4) setInputHeight(reported);
+            }}
+            style={[styles.input, { height: inputBoxHeight(inputHeight) }]}
             testID="symptom-input"
           />
           <Pressable onPress={onClose} style={styles.button} testID="symptom-ok">

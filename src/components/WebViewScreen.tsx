@@ -3,9 +3,12 @@ import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react
 
 import { appSettings } from '../api';
 import type { RootScreenProps, RootStackParamList } from '../app/routes';
+import { isWebAddress } from '../helpers/webAddress';
 import { WebPage, type WebPageHandle, type WebPageState } from '../platform/webView';
+import { Colors } from './Colors';
 import { Icon } from './Icon';
 import { Layout } from './Layout';
+import { Text } from './Text';
 
 export type WebViewScreenParams = RootStackParamList['WebViewScreen'];
 
@@ -13,9 +16,12 @@ export type WebViewScreenProps = RootScreenProps<'WebViewScreen'>;
 
 const DEFAULT_BACKGROUND = '#E4E4E4';
 
-// An outside page inside the application, with a bar to go back, leave and go forward.
+// An outside page inside the application, with a bar to go back, leave and go forward. Only web pages
+// open: an address of another kind (a script, a file, another application) is refused, and the bar
+// still leads out.
 export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   const url = route.params?.url || appSettings.webSearchUrl;
+  const allowed = isWebAddress(url);
   const background = route.params?.colorBg ?? DEFAULT_BACKGROUND;
   const page = useRef<WebPageHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -45,7 +51,13 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="web-view-screen">
       {Platform.OS === 'android' && <View style={{ height: Layout.statusbarHeight }} />}
-      <WebPage ref={page} url={url} style={styles.page} onNavigationStateChange={onNavigationStateChange} />
+      {allowed ? (
+        <WebPage ref={page} url={url} style={styles.page} onNavigationStateChange={onNavigationStateChange} />
+      ) : (
+        <View style={[styles.page, styles.refused]} testID="web-refused">
+          <Text style={styles.refusedText}>Không mở được trang này: địa chỉ không hợp lệ</Text>
+        </View>
+      )}
       <View style={styles.bar}>
         <TouchableOpacity
           style={[styles.button, { width: buttonWidth }]}
@@ -76,6 +88,8 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  refusedText: { fontSize: 15, color: Colors.Text, textAlign: 'center' },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   button: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { setCallManagerContext, type CallManagerContext } from '../../communication/CallChatBridge';
 import { store } from '../../store';
+import { coreRoutes } from '../../../devserver/routes/core';
+import { hospitalBookingRoutes } from '../../../devserver/routes/hospitalBooking';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
 import { holdRequests } from '../../../test/holdRequests';
@@ -10,15 +12,22 @@ import { DetailProcess } from './DetailProcess';
 
 const fetchMock = setupFetchMock();
 
+// The first test of the file also loads the screen and builds the server: on a busy machine that alone can
+// take seconds.
+jest.setTimeout(20_000);
+
 // Seeded bookings of the history customer: 9017 has its number (staff 501), 9019 still waits.
 const HISTORY_CUSTOMER = '0916000006';
 const NUMBERED = 9017;
 const WAITING = 9019;
 
+// The two route modules these screens ask: the picker lists and the bookings.
+const BOOKING_MODULES = [coreRoutes, hospitalBookingRoutes()];
+
 let server: DevServerBehindFetch;
 
 beforeEach(() => {
-  server = serveFromDevServer(fetchMock);
+  server = serveFromDevServer(fetchMock, { modules: BOOKING_MODULES });
   store.dispatch({ type: 'SET_TOKEN', token: server.signIn(HISTORY_CUSTOMER) });
 });
 

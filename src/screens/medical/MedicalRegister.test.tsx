@@ -3,12 +3,18 @@ import { Provider } from 'react-redux';
 
 import { AppHelper } from '../../helpers';
 import { store } from '../../store';
+import { coreRoutes } from '../../../devserver/routes/core';
+import { hospitalBookingRoutes } from '../../../devserver/routes/hospitalBooking';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
 import { holdRequests } from '../../../test/holdRequests';
 import { MedicalRegister } from './MedicalRegister';
 
 const fetchMock = setupFetchMock();
+
+// The first test of the file also loads the screen and builds the server: on a busy machine that alone can
+// take seconds.
+jest.setTimeout(20_000);
 
 const member = {
   name: 'Phạm Minh Tuấn',
@@ -18,11 +24,14 @@ const member = {
   vipExpire: Date.now() + 86_400_000,
 };
 
+// The two route modules these screens ask: the picker lists and the bookings.
+const BOOKING_MODULES = [coreRoutes, hospitalBookingRoutes()];
+
 let server: DevServerBehindFetch;
 
 /** The development server answers every request, with the customer of `phone` signed in there. */
 function signedInAt(phone: string) {
-  server = serveFromDevServer(fetchMock);
+  server = serveFromDevServer(fetchMock, { modules: BOOKING_MODULES });
   store.dispatch({ type: 'SET_TOKEN', token: server.signIn(phone) });
 }
 

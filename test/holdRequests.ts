@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 // Holding some requests back while others go on, for tests of replies that come late. Wraps the fetch in
 // place (the fetch fake, whose own restoring after the test puts the real one back).
 
@@ -15,4 +17,28 @@ export function holdRequests(part: string, when: (body: string) => boolean = () 
     return answer(input, init);
   }) as typeof fetch;
   return release;
+}
+
+/**
+ * Counts the requests on their way through the fetch in place; the returned wait lets every one of them,
+ * and what their replies start, land. Requests held by a later `holdRequests` count only once released.
+ */
+export function trackRequests(): () => Promise<void> {
+  let pending = 0;
+  const answer = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    pending += 1;
+    try {
+      return await answer(input, init);
+    } finally {
+      pending -= 1;
+    }
+  }) as typeof fetch;
+  return async () => {
+    // A reply may start the next request: wait again after its effects have run.
+    for (let round = 0; round < 3; round += 1) {
+      await waitFor(() => expect(pending).toBe(0));
+      await act(async () => {});
+    }
+  };
 }

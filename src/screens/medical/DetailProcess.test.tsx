@@ -7,14 +7,10 @@ import { coreRoutes } from '../../../devserver/routes/core';
 import { hospitalBookingRoutes } from '../../../devserver/routes/hospitalBooking';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
-import { holdRequests } from '../../../test/holdRequests';
+import { holdRequests, trackRequests } from '../../../test/holdRequests';
 import { DetailProcess } from './DetailProcess';
 
 const fetchMock = setupFetchMock();
-
-// The first test of the file also loads the screen and builds the server: on a busy machine that alone can
-// take seconds.
-jest.setTimeout(20_000);
 
 // Seeded bookings of the history customer: 9017 has its number (staff 501), 9019 still waits.
 const HISTORY_CUSTOMER = '0916000006';
@@ -28,6 +24,7 @@ let server: DevServerBehindFetch;
 
 beforeEach(() => {
   server = serveFromDevServer(fetchMock, { modules: BOOKING_MODULES });
+  settle = trackRequests();
   store.dispatch({ type: 'SET_TOKEN', token: server.signIn(HISTORY_CUSTOMER) });
 });
 
@@ -50,10 +47,8 @@ function renderProcess(id: number) {
   return { navigation, view };
 }
 
-/** Lets the server's answers land: each request to the development server takes a few turns. */
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
+/** Lets every request of the screen, and what its reply starts, land. */
+let settle: () => Promise<void>;
 
 beforeEach(() => {
   store.dispatch({ type: 'HIDE_MODAL' });

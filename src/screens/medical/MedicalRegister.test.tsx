@@ -7,14 +7,10 @@ import { coreRoutes } from '../../../devserver/routes/core';
 import { hospitalBookingRoutes } from '../../../devserver/routes/hospitalBooking';
 import { serveFromDevServer, type DevServerBehindFetch } from '../../../test/devServerFetch';
 import { setupFetchMock } from '../../../test/fetchMock';
-import { holdRequests } from '../../../test/holdRequests';
+import { holdRequests, trackRequests } from '../../../test/holdRequests';
 import { MedicalRegister } from './MedicalRegister';
 
 const fetchMock = setupFetchMock();
-
-// The first test of the file also loads the screen and builds the server: on a busy machine that alone can
-// take seconds.
-jest.setTimeout(20_000);
 
 const member = {
   name: 'Phạm Minh Tuấn',
@@ -32,6 +28,7 @@ let server: DevServerBehindFetch;
 /** The development server answers every request, with the customer of `phone` signed in there. */
 function signedInAt(phone: string) {
   server = serveFromDevServer(fetchMock, { modules: BOOKING_MODULES });
+  settle = trackRequests();
   store.dispatch({ type: 'SET_TOKEN', token: server.signIn(phone) });
 }
 
@@ -57,10 +54,8 @@ function renderForm() {
   return navigation;
 }
 
-/** Lets the server's answers land: each request to the development server takes a few turns. */
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
+/** Lets every request of the screen, and what its reply starts, land. */
+let settle: () => Promise<void>;
 async function submit() {
   await act(async () => fireEvent.press(screen.getByTestId('booking-submit')));
   await settle();

@@ -2,11 +2,16 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { hospitalBookingRoutes } from './hospitalBooking';
 import { introRoutes } from './intro';
+import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
+import { paymentRoutes } from './payments';
+import { profileRoutes } from './profile';
+import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -19,5 +24,10 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  profileRoutes,
+  notificationRoutes,
+  paymentRoutes,
+  staffRoutes,
+  chatRoutes,
   hospitalBookingRoutes(),
 ];

@@ -1,35 +1,16 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { escapeHtml, htmlPage } from '../html';
 
 // Small stand-ins for the outside pages that the settings point at in development: the in-app web page
 // opens them, and they link to one another so that its back and forward buttons have a history to walk.
 
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-function page(reply: FastifyReply, title: string, body: string) {
-  return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html lang="vi">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 0; padding: 16px; color: #15385F; background: #fff; }
+const PAGE_STYLE = `body { font-family: sans-serif; margin: 0; padding: 16px; color: #15385F; background: #fff; }
 h1 { font-size: 22px; } a { color: #1492e6; } li { margin: 8px 0; }
-form { display: flex; gap: 8px; } input { flex: 1; padding: 8px; font-size: 16px; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>`);
-}
+form { display: flex; gap: 8px; } input { flex: 1; padding: 8px; font-size: 16px; }`;
+
+const page = (reply: FastifyReply, title: string, body: string) => htmlPage(reply, title, body, PAGE_STYLE);
 
 const query = (value: unknown): string => (typeof value === 'string' ? value : '');
 

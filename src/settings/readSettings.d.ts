@@ -8,6 +8,8 @@ export type AppSettings = {
   callRestHost: string;
   /** Access token of the call service REST operations. */
   callRestToken: string;
+  /** Address of the call-and-chat service's WebSocket (ws: or wss:). */
+  callSocketUrl: string;
   /** Salt of the one-time-code request hash. */
   signInSalt: string;
   /** Salt of the card-code redemption hash. */
@@ -32,6 +34,8 @@ export type AppSettings = {
   storeCollaboratorIos: string;
   /** Hotline shown and dialled from the profile. */
   hotline: string;
+  /** The pharmaceutical company that supplies members' Covid medicine, named on the benefits page. */
+  partnerCompany: string;
 };
 
 export type SettingsEnv = Record<string, string | undefined>;

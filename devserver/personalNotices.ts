@@ -1,12 +1,14 @@
-import type { Fixtures } from './state';
+import { fixture, type Fixtures } from './state';
 
-// Notices filed for one customer while the server runs (a queue number taken, for instance). They are kept
-// beside the fixtures so that every route module of a server sees the same ones.
+// Filing a notice for one customer in the notification centre (the "notifications" fixture that the
+// notification routes serve): the customer finds it unread at the top of their own notices.
 
 export type PersonalNotice = {
   id: number;
   title: string;
   body: string;
+  /** The kind of picture the notification routes draw for it. */
+  image: string;
   action: string;
   /** The id of what the notice is about, as text. */
   data: string;
@@ -14,33 +16,31 @@ export type PersonalNotice = {
   isRead: boolean;
 };
 
-export type NoticeInput = Omit<PersonalNotice, 'id' | 'createdAt' | 'isRead'>;
+export type NoticeInput = Pick<PersonalNotice, 'title' | 'body' | 'action' | 'data'>;
 
-const KEY = '$personalNotices';
+type NoticeStore = { personal: Record<string, { id: number | string }[]> };
+
 const FIRST_ID = 70_000;
 
-type Box = Record<string, PersonalNotice[]>;
-
-function boxOf(fixtures: Fixtures): Box {
-  if (!(KEY in fixtures)) fixtures[KEY] = {};
-  return fixtures[KEY] as Box;
-}
-
-/** Files an unread notice for a customer; answers it. */
+/** Files an unread notice for a customer, newest first; answers it. */
 export function fileNotice(
   fixtures: Fixtures,
   phone: string,
   notice: NoticeInput,
   now = Date.now(),
 ): PersonalNotice {
-  const box = boxOf(fixtures);
-  const id = Object.values(box).reduce((max, list) => Math.max(max, ...list.map((n) => n.id)), FIRST_ID) + 1;
-  const filed: PersonalNotice = { id, ...notice, createdAt: now, isRead: false };
-  box[phone] = [filed, ...(box[phone] ?? [])];
+  const store = fixture<NoticeStore>(fixtures, 'notifications');
+  const ids = Object.values(store.personal)
+    .flat()
+    .map((filed) => filed.id)
+    .filter((id): id is number => typeof id === 'number');
+  const filed: PersonalNotice = {
+    id: Math.max(FIRST_ID, ...ids) + 1,
+    image: notice.action,
+    ...notice,
+    createdAt: now,
+    isRead: false,
+  };
+  store.personal[phone] = [filed, ...(store.personal[phone] ?? [])];
   return filed;
-}
-
-/** A customer's filed notices, newest first. */
-export function filedNotices(fixtures: Fixtures, phone: string): PersonalNotice[] {
-  return boxOf(fixtures)[phone] ?? [];
 }

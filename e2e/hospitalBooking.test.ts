@@ -64,9 +64,18 @@ async function takeNumber(request: APIRequestContext, phone: string) {
   return ((await reply.json()) as { data: { id: number; medicalNumber: string; clinic: string } }).data;
 }
 
-/** Opens the booking the way its notice does. */
-async function openFromNotice(page: Page, id: number) {
-  await page.goto(`/?open=DetailProcess&params=${encodeURIComponent(JSON.stringify({ id }))}`);
+/** From the history back to home, then the bell and the notice that the number was taken. */
+async function openFromNotice(page: Page) {
+  await page.getByTestId('history-register').getByTestId('header-back').click();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-bell').click();
+  const notices = page.getByTestId('notifications-screen');
+  await expect(notices).toBeVisible();
+  const notice = notices.getByText('Đã lấy số khám').first();
+  await expect(notice).toBeVisible();
+  await page.screenshot(shots('notice'));
+  await notice.click();
+  await expect(page.getByTestId('detail-process')).toBeVisible();
 }
 
 const cards = (page: Page) => page.getByTestId('history-register').getByTestId('booking-card');
@@ -95,7 +104,7 @@ test('a member books, staff take the number, the member confirms it from the not
   await page.screenshot(shots('history-waiting'));
 
   const taken = await takeNumber(request, phone);
-  await openFromNotice(page, taken.id);
+  await openFromNotice(page);
   const detail = page.getByTestId('detail-process');
   await expect(detail).toBeVisible();
   await expect(detail.getByText(taken.medicalNumber)).toBeVisible();
@@ -113,6 +122,7 @@ test('a member books, staff take the number, the member confirms it from the not
   await expect(detail.getByText('Khách hàng xác nhận lấy số')).toBeVisible();
 
   await detail.getByTestId('header-back').click();
+  await page.getByTestId('notifications-screen').getByTestId('header-back').click();
   await openHistory(page);
   await page.getByTestId('booking-tab-done').click();
   await expect(cards(page)).toHaveCount(1);
@@ -199,7 +209,6 @@ test('"Video call & Chat" opens the chat room with the staff member who took the
   page,
   request,
 }) => {
-  test.fixme(true, 'the chat room and its call manager come with the chat screens');
   const phone = '0916000004';
   await start(page, request, phone);
   await book(page, 'Đau bụng');
@@ -211,12 +220,11 @@ test('"Video call & Chat" opens the chat room with the staff member who took the
   const staffName = await detail.getByTestId('staff-name').innerText();
   await detail.getByTestId('staff-chat').click();
   await expect(page.getByTestId('chat-room')).toBeVisible();
-  await expect(page.getByTestId('chat-room').getByText(staffName)).toBeVisible();
+  await expect(page.getByTestId('chat-partner-name')).toHaveText(staffName);
   await page.screenshot(shots('chat'));
 });
 
 test('a customer who is no member is led to the membership form', async ({ page, request }) => {
-  test.fixme(true, 'the membership form comes with the account screens');
   await start(page, request, '0916000005');
   await openForm(page);
   // The membership test comes before the fields: an empty form gets it too.
@@ -225,7 +233,7 @@ test('a customer who is no member is led to the membership form', async ({ page,
   await page.screenshot(shots('members-only'));
   await page.getByTestId('confirm-ok').click();
   await expect(page.getByTestId('overlay-confirm')).toHaveCount(0);
-  await expect(page.getByTestId('detail-profile')).toBeVisible();
+  await expect(page.getByTestId('detail-profile-screen')).toBeVisible();
 });
 
 test('a status with more than ten bookings pages to the end of the list', async ({ page, request }) => {

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { httpSend, startRouteModule } from '../../test/devServerHarness';
-import { filedNotices } from '../personalNotices';
+import { devServerOf, httpSend, startRouteModule } from '../../test/devServerHarness';
 import { hospitalBookingRoutes } from './hospitalBooking';
+import { notificationRoutes } from './notifications';
 
 type Json = Record<string, unknown>;
 
@@ -94,11 +94,7 @@ describe('hospital bookings on the development server', () => {
         name: expect.any(String),
         phone: expect.stringMatching(/^0\d{9}$/),
       });
-      expect(filedNotices(server.fixtures, ROAD_MEMBER)[0]).toMatchObject({
-        action: 'booking',
-        data: String(booking.id),
-        isRead: false,
-      });
+      expect(info.ctvId).toEqual(expect.any(Number));
 
       expect(await ask('customer-update-booking', { id: booking.id, status: 'done' })).toMatchObject({
         code: 0,
@@ -219,6 +215,37 @@ describe('hospital bookings on the development server', () => {
       ) as Json;
       expect(reply.code).toBe(0);
       expect(rowsOf(reply)).toContainEqual({ name: 'Đau đầu' });
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  it('files the number taken as an unread "booking" notice of the notification centre', async () => {
+    const server = devServerOf([notificationRoutes, hospitalBookingRoutes()]);
+    try {
+      const token = server.signIn(HISTORY_MEMBER);
+      const ask = async (method: 'GET' | 'POST', url: string, payload?: Json) =>
+        (
+          await server.app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } })
+        ).json<Json>();
+      const before = (await ask('GET', '/api/notification/get-noti-count')).count as number;
+      const taken = await server.app.inject({
+        method: 'POST',
+        url: '/dev/booking/advance',
+        payload: { phone: HISTORY_MEMBER },
+      });
+      const booking = taken.json<{ data: Json }>().data;
+      const notices = rowsOf(
+        await ask('POST', '/api/notification/get-all-notification', { type: 'personal', skip: 0, limit: 20 }),
+      );
+      expect(notices[0]).toMatchObject({
+        action: 'booking',
+        data: String(booking.id),
+        isRead: false,
+        title: 'Đã lấy số khám',
+      });
+      expect(String(notices[0].body)).toContain(String(booking.medicalNumber));
+      expect((await ask('GET', '/api/notification/get-noti-count')).count).toBe(before + 1);
     } finally {
       await server.app.close();
     }

@@ -1,9 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import type { RouteModule } from '../context';
 import { customerLookup } from '../customers';
 import { fileNotice } from '../personalNotices';
 import { fail, ok } from '../reply';
+import { bodyOf, signedIn } from '../requests';
+import { staffList } from '../staff';
 import { fixture } from '../state';
 
 // Hospital appointments: the symptom suggestions, the booking form, the booking history by status, one
@@ -20,7 +20,6 @@ const STATUSES: readonly Status[] = [
   'customer_not_come',
 ];
 
-type Staff = { id: number; name: string; phone: string };
 type Hospital = { id: number; name: string; provinceId: number };
 /** A step of the queue-number process: when, and what happened. */
 type Step = [number, string];
@@ -49,13 +48,10 @@ export type StoredBooking = {
   process: Step[];
 };
 
-type BookingFixture = { staff: Staff[]; bookings: StoredBooking[] };
+/** The staff members who take the numbers (ids of the staff fixture), and the bookings. */
+type BookingFixture = { numberTakers: number[]; bookings: StoredBooking[] };
 
-const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
 const NOT_FOUND = 'Không tìm thấy lịch khám';
-
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const wholeNumber = (value: unknown): number | null => {
@@ -78,17 +74,17 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
 
   return (ctx) => {
     const { app } = ctx;
-    const seed = fixture<BookingFixture>(ctx.fixtures, 'hospitalBookings');
-    const { staff, bookings } = seed;
+    const { numberTakers, bookings } = fixture<BookingFixture>(ctx.fixtures, 'hospitalBookings');
+    // Each number taker is a staff member the customer can reach by phone and in the chat.
+    const staff = staffList(ctx.fixtures).flatMap((member) =>
+      numberTakers.includes(member.id) && typeof member.phone === 'string'
+        ? [{ id: member.id, name: member.name, phone: member.phone }]
+        : [],
+    );
+    if (staff.length === 0) throw new Error('no staff member takes queue numbers');
     const symptoms = fixture<string[]>(ctx.fixtures, 'symptoms');
     const hospitals = fixture<Hospital[]>(ctx.fixtures, 'hospitals');
     const customerOf = customerLookup(ctx.fixtures);
-
-    function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
-      const phone = ctx.sessionOf(request);
-      if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
-      return phone;
-    }
 
     /** One of the customer's own bookings; another customer's id is as unknown as a missing one. */
     const ownBooking = (phone: string, id: unknown): StoredBooking | undefined => {
@@ -105,7 +101,7 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
     app.get('/api/suggest/get-list-suggest', async () => ok(symptoms.map((name) => ({ name }))));
 
     app.post('/api/booking/create-booking', async (request, reply) => {
-      const phone = signedIn(request, reply);
+      const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
       const customer = customerOf(phone);
       if (!(typeof customer.vipExpire === 'number' && customer.vipExpire > now())) {
@@ -159,7 +155,7 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
     });
 
     app.post('/api/booking/get-list-booking', async (request, reply) => {
-      const phone = signedIn(request, reply);
+      const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
       const body = bodyOf(request);
       const status = STATUSES.find((candidate) => candidate === body.status);
@@ -173,14 +169,14 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
     });
 
     app.post('/api/booking/get-booking-info', async (request, reply) => {
-      const phone = signedIn(request, reply);
+      const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
       const booking = ownBooking(phone, bodyOf(request).bookingId);
       return booking ? ok(undefined, { bookingInfo: shown(booking) }) : fail(NOT_FOUND);
     });
 
     app.post('/api/booking/get-booking-process', async (request, reply) => {
-      const phone = signedIn(request, reply);
+      const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
       const booking = ownBooking(phone, bodyOf(request).id);
       if (!booking) return fail(NOT_FOUND);
@@ -190,7 +186,7 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
     });
 
     app.post('/api/booking/customer-update-booking', async (request, reply) => {
-      const phone = signedIn(request, reply);
+      const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
       const body = bodyOf(request);
       const booking = ownBooking(phone, body.id);

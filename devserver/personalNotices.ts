@@ -1,13 +1,14 @@
 import { fixture, type Fixtures } from './state';
 
-// Filing a notice for one customer in the notification centre (the "notifications" fixture that the
-// notification routes serve): the customer finds it unread at the top of their own notices.
+// Notices filed for one customer while the server runs (a queue number taken, medicine handed over). They go
+// into the customer's own list of the "notifications" fixture, which the notification centre serves, so
+// they show there and in the bell's count like the seeded ones.
 
 export type PersonalNotice = {
   id: number;
   title: string;
   body: string;
-  /** The kind of picture the notification routes draw for it. */
+  /** The picture's kind, served by the notification centre; the action's name. */
   image: string;
   action: string;
   /** The id of what the notice is about, as text. */
@@ -18,7 +19,7 @@ export type PersonalNotice = {
 
 export type NoticeInput = Pick<PersonalNotice, 'title' | 'body' | 'action' | 'data'>;
 
-type NoticeStore = { personal: Record<string, { id: number | string }[]> };
+type NoticeBox = { personal: Record<string, { id: number | string }[]> };
 
 const FIRST_ID = 70_000;
 
@@ -29,18 +30,17 @@ export function fileNotice(
   notice: NoticeInput,
   now = Date.now(),
 ): PersonalNotice {
-  const store = fixture<NoticeStore>(fixtures, 'notifications');
-  const ids = Object.values(store.personal)
-    .flat()
-    .map((filed) => filed.id)
-    .filter((id): id is number => typeof id === 'number');
-  const filed: PersonalNotice = {
-    id: Math.max(FIRST_ID, ...ids) + 1,
-    image: notice.action,
-    ...notice,
-    createdAt: now,
-    isRead: false,
-  };
-  store.personal[phone] = [filed, ...(store.personal[phone] ?? [])];
+  const { personal } = fixture<NoticeBox>(fixtures, 'notifications');
+  const id =
+    Object.values(personal)
+      .flat()
+      .reduce((max, filed) => (typeof filed.id === 'number' ? Math.max(max, filed.id) : max), FIRST_ID) + 1;
+  const filed: PersonalNotice = { id, ...notice, image: notice.action, createdAt: now, isRead: false };
+  personal[phone] = [filed, ...(personal[phone] ?? [])];
   return filed;
+}
+
+/** A customer's own notices, newest first. */
+export function filedNotices(fixtures: Fixtures, phone: string): PersonalNotice[] {
+  return (fixture<NoticeBox>(fixtures, 'notifications').personal[phone] ?? []) as PersonalNotice[];
 }

@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { hospitalBookingRoutes } from './hospitalBooking';
+import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   chatRoutes,
   hospitalBookingRoutes(),
+  infectionRoutes(),
 ];

@@ -1,4 +1,5 @@
-import { bookingRows, processSteps, readTime, staffContact, timeText } from './bookingRecord';
+import { bookingRows, processSteps, staffContact, timeText } from './bookingRecord';
+import { timeOf } from './recordTimes';
 
 // Times below are built in local time, as the screens show them.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
@@ -8,14 +9,15 @@ describe('reading a booking', () => {
     [at(2026, 12, 1, 9, 5), at(2026, 12, 1, 9, 5)],
     [String(at(2026, 12, 1)), at(2026, 12, 1)],
     ['2026-12-01T09:05:00', at(2026, 12, 1, 9, 5)],
-    [undefined, null],
-    [null, null],
-    ['', null],
-    ['hôm qua', null],
-    [Number.NaN, null],
-    [{}, null],
+    [0, undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['hôm qua', undefined],
+    [Number.NaN, undefined],
+    [{}, undefined],
   ])('reads the time %p as %p', (value, ms) => {
-    expect(readTime(value)).toBe(ms);
+    expect(timeOf(value)).toBe(ms);
   });
 
   it('writes a missing or unreadable time as nothing', () => {

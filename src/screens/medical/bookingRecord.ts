@@ -1,26 +1,13 @@
 import type { HospitalBookingRecord } from '../../api/operationTypes';
-import { formatDatePattern } from '../../components/dateText';
+import { timeText } from './recordTimes';
 
-// Reading a hospital booking as the server sends it, for the history cards and the process screen. A time
-// that is missing or cannot be read shows as "", never as today or as "NaN".
+// Reading a hospital booking as the server sends it, for the history cards and the process screen.
+
+export { processSteps, timeText } from './recordTimes';
+export type { ProcessStep as BookingProcessStep } from '../../components/HistoryProcessing';
 
 export const BOOKING_DAY_FORMAT = 'DD-MM-YYYY';
 export const APPOINTMENT_FORMAT = 'HH:mm , DD-MM-YYYY';
-
-/** Epoch ms of a time sent as ms (a number or digits) or as a date text; null when it is neither. */
-export function readTime(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  const ms = /^\d+$/.test(text) ? Number(text) : Date.parse(text);
-  return Number.isFinite(ms) ? ms : null;
-}
-
-/** The time in the pattern, or "" when there is none to read. */
-export function timeText(value: unknown, pattern: string): string {
-  const ms = readTime(value);
-  return ms === null ? '' : formatDatePattern(ms, pattern);
-}
 
 export type BookingRowKey =
   'name' | 'hospital' | 'description' | 'time' | 'clinic' | 'number' | 'timeToCome' | 'service' | 'insurance';
@@ -53,14 +40,9 @@ export function bookingRows(
   if (filled(record.medicalNumber)) {
     rows.push({ key: 'number', label: 'Số khám: ', value: record.medicalNumber });
   }
-  const toCome = readTime(record.timeToCome);
-  if (toCome !== null && toCome !== 0) {
-    rows.push({
-      key: 'timeToCome',
-      label: 'Thời gian đến khám: ',
-      value: formatDatePattern(toCome, APPOINTMENT_FORMAT),
-    });
-  }
+  // 0 until staff set it: then the row stays hidden.
+  const toCome = timeText(record.timeToCome, APPOINTMENT_FORMAT);
+  if (toCome !== '') rows.push({ key: 'timeToCome', label: 'Thời gian đến khám: ', value: toCome });
   if (withChoices) {
     const loaded = record.id !== undefined;
     const yesNo = (yes: boolean) => (loaded ? (yes ? 'Có' : 'Không') : '');
@@ -77,15 +59,4 @@ export function staffContact(record: Partial<HospitalBookingRecord>): { name: st
   const info = record.ctvInfo;
   if (!info || !filled(info.phone)) return null;
   return { name: textOf(info.name), phone: info.phone };
-}
-
-export type BookingProcessStep = { time: number; title: string };
-
-/** The steps of the process reply in the order the reply lists them; a key that is not a time is skipped. */
-export function processSteps(rs: unknown): BookingProcessStep[] {
-  if (typeof rs !== 'object' || rs === null || Array.isArray(rs)) return [];
-  return Object.entries(rs as Record<string, unknown>).flatMap(([key, title]) => {
-    const time = readTime(key);
-    return time === null ? [] : [{ time, title: textOf(title) }];
-  });
 }

@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { healthServicesRoutes } from './healthServices';
 import { homeRoutes } from './home';
+import { hospitalBookingRoutes } from './hospitalBooking';
 import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { notificationRoutes } from './notifications';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   staffRoutes,
   chatRoutes,
+  hospitalBookingRoutes(),
   infectionRoutes(),
   travelRoutes,
   shopRoutes,

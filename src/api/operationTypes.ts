@@ -158,7 +158,8 @@ export type HospitalBookingRequest = {
 };
 export type HospitalBookingRecord = {
   id: number;
-  createdAt?: number;
+  /** Epoch ms, or a date text from some servers. */
+  createdAt?: number | string;
   name?: string;
   hospitalName?: string;
   status?: HospitalBookingStatus | string;

@@ -1,6 +1,8 @@
 import type { InfectionRecord, InfectionStatus } from '../../api/operationTypes';
-import { formatDatePattern } from '../../components/dateText';
 import type { ProcessStep } from '../../components/HistoryProcessing';
+import { processSteps, timeOf, timeText } from './recordTimes';
+
+export { processSteps, timeOf };
 
 // Reading a Covid infection notice: what each status offers, its pick-up steps, its dates, and the checks of
 // the two notice forms.
@@ -33,36 +35,14 @@ export function offersOf(status: unknown): InfectionOffers {
     : NOTHING;
 }
 
-/**
- * The pick-up steps in the order the reply lists them, never sorted by time: the last one is the current
- * step. A key is the step's time in ms written as text.
- */
-export function processSteps(process: unknown): ProcessStep[] {
-  if (typeof process !== 'object' || process === null || Array.isArray(process)) return [];
-  return Object.entries(process as Record<string, unknown>).map(([time, title]) => ({
-    time: Number(time),
-    title: typeof title === 'string' ? title : title == null ? '' : String(title),
-  }));
-}
-
 /** The title of the current (last) step, or "" without steps. */
 export function currentStep(process: unknown): string {
   return processSteps(process).at(-1)?.title ?? '';
 }
 
-/** A time as ms since the epoch: a number, or a date text ("2022-01-01T09:00:00Z", or ms written as text). */
-export function timeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const text = value.trim();
-  const ms = /^\d+$/.test(text) ? Number(text) : Date.parse(text);
-  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
-}
-
 /** "DD-MM-YYYY", or "" for a missing or unreadable date (never today, never NaN). */
 export function dayText(value: unknown): string {
-  const ms = timeOf(value);
-  return ms === undefined ? '' : formatDatePattern(ms, 'DD-MM-YYYY');
+  return timeText(value, 'DD-MM-YYYY');
 }
 
 /** The end of the day of `now` in local time: the last moment a day of infection may lie on. */

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomUUID } from 'node:crypto';
 
-import type { RouteModule } from '../context';
+import type { DevContext, RouteModule } from '../context';
 import { customerLookup } from '../customers';
+import { facilityFields } from '../facilities';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
 
@@ -89,10 +90,17 @@ export function callServiceToken(
   return `${header}.${payload}.${signature}`;
 }
 
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+/** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
+export function signedInPhone(ctx: DevContext, request: FastifyRequest, reply: FastifyReply): string | null {
+  const phone = ctx.sessionOf(request);
+  if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
+  return phone;
+}
+
+export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
 
-const numberOr = (value: unknown, fallback: number): number => {
+export const numberOr = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
 };
@@ -118,12 +126,7 @@ export const coreRoutes: RouteModule = (ctx) => {
 
   const media = (kind: string, id: number) => `${ctx.baseUrl()}media/core/${kind}/${id}.svg`;
 
-  /** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
-  function signedIn(request: FastifyRequest, reply: FastifyReply): string | null {
-    const phone = ctx.sessionOf(request);
-    if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
-    return phone;
-  }
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInPhone(ctx, request, reply);
 
   // ---- Devices and notifications
 
@@ -175,7 +178,7 @@ export const coreRoutes: RouteModule = (ctx) => {
     return ok(
       rows.slice(skip, skip + limit).map(({ colors: _colors, ...hospital }) => ({
         ...hospital,
-        images: [media('hospitals', hospital.id)],
+        ...facilityFields(ctx.baseUrl(), hospital),
       })),
       { total: rows.length },
     );

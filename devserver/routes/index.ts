@@ -5,6 +5,7 @@ import { callServiceRoutes } from './callService';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
+import { medicalRoutes } from './medical';
 import { pagesRoutes } from './pages';
 import { uploadRoutes } from './upload';
 
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   authRoutes(),
   homeRoutes,
+  medicalRoutes,
 ];

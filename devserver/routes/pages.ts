@@ -5,13 +5,14 @@ import type { RouteModule } from '../context';
 // Small stand-ins for the outside pages that the settings point at in development: the in-app web page
 // opens them, and they link to one another so that its back and forward buttons have a history to walk.
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-function page(reply: FastifyReply, title: string, body: string) {
+/** A page of the stand-in sites; `header` is the site's own header bar, drawn above the title. */
+export function page(reply: FastifyReply, title: string, body: string, header = '') {
   return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="vi">
 <head>
@@ -22,10 +23,11 @@ function page(reply: FastifyReply, title: string, body: string) {
 body { font-family: sans-serif; margin: 0; padding: 16px; color: #15385F; background: #fff; }
 h1 { font-size: 22px; } a { color: #1492e6; } li { margin: 8px 0; }
 form { display: flex; gap: 8px; } input { flex: 1; padding: 8px; font-size: 16px; }
+header { margin: -16px -16px 12px; padding: 12px 16px; background: #0f2f4f; color: #fff; font-weight: bold; }
 </style>
 </head>
 <body>
-<h1>${escapeHtml(title)}</h1>
+${header}<h1>${escapeHtml(title)}</h1>
 ${body}
 </body>
 </html>`);
@@ -107,14 +109,6 @@ trong ngày đang được cập nhật.</p><p><a href="/pages/flights">Chọn h
           escapeHtml(query(request.query.utm_source)) || 'không có'
         }</p>`,
       ),
-  );
-
-  app.get('/pages/drugs', async (_request, reply) =>
-    page(
-      reply,
-      'Tra cứu thông tin thuốc',
-      '<p>Thông tin về công dụng, liều dùng và chống chỉ định của các loại thuốc thông dụng.</p>',
-    ),
   );
 
   app.get<{ Querystring: { api?: string; query?: string } }>('/pages/maps/search/', async (request, reply) =>

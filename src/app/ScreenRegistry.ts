@@ -31,15 +31,21 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const medical = room(() => import('../screens/medical/medicalRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
   ProfileScreen,
   BottomTab,
   test: kit.screen('test'),
+  MedicineSearch: medical.screen('MedicineSearch'),
+  DetailProduct: medical.screen('DetailProduct'),
+  HandbookHome: medical.screen('HandbookHome'),
+  DetailHandBook: medical.screen('DetailHandBook'),
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),
+  RegisterCovid: medical.screen('RegisterCovid'),
   SlideImage: kit.screen('SlideImage'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,

@@ -51,6 +51,8 @@ export function PagedCarousel({
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
   const indexRef = useRef(index);
   const placed = useRef(false);
+  // While a finger rests on the pages they do not turn by themselves.
+  const [held, setHeld] = useState(false);
 
   const changeIndex = useCallback(
     (next: number) => {
@@ -78,10 +80,10 @@ export function PagedCarousel({
   }, [count, goTo]);
 
   useEffect(() => {
-    if (!autoPlay || count < 2 || width === 0) return undefined;
+    if (!autoPlay || held || count < 2 || width === 0) return undefined;
     const timer = setInterval(() => goTo(indexRef.current + 1), autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlay, autoPlayInterval, count, width, goTo]);
+  }, [autoPlay, held, autoPlayInterval, count, width, goTo]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -101,7 +103,14 @@ export function PagedCarousel({
   };
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      onLayout={onLayout}
+      onTouchStart={() => setHeld(true)}
+      onTouchEnd={() => setHeld(false)}
+      onTouchCancel={() => setHeld(false)}
+      testID={testID}
+    >
       <ScrollView
         ref={scroller}
         horizontal

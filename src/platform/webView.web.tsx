@@ -1,18 +1,54 @@
-import React, { useImperativeHandle } from 'react';
+import React, { useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOutsideAddress } from './outsideAddress';
 import type { WebView } from './webView.types';
 
 export type * from './webView.types';
 
-export const { WebPage }: WebView = {
-  // In the browser the page stands in a frame. A page cannot see a framed page's history, so this view
-  // never reports a page behind or ahead, and going back or forward does nothing.
+/**
+ * The article made safe for a sandboxed frame: each link to an outside address opens a new tab, every other
+ * link loses its address, and nothing may move the frame itself (no refresh, no base address, no forms).
+ */
+export function framedArticle(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.querySelectorAll('script, base, meta[http-equiv], form').forEach((node) => node.remove());
+  doc.querySelectorAll('a[href], area[href]').forEach((link) => {
+    const href = link.getAttribute('href') ?? '';
+    if (isOutsideAddress(href)) {
+      link.setAttribute('target', '_blank');
+      link.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      link.removeAttribute('href');
+    }
+  });
+  return `<!doctype html>${doc.documentElement.outerHTML}`;
+}
+
+export const { WebPage, HtmlPage }: WebView = {
+  // In the browser the page stands in a frame of another origin. A page cannot see a framed page's history or
+  // run a script in it, so this view never reports a page behind or ahead, going back or forward does
+  // nothing, and the script after each load is not run.
   WebPage({ url, style, testID, ref }) {
     useImperativeHandle(ref, () => ({ goBack: () => undefined, goForward: () => undefined }));
     return (
       <View style={[styles.box, style]} testID={testID}>
         <iframe src={url} title="web-page" style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
+      </View>
+    );
+  },
+
+  // A frame with scripts off; only new tabs (for outside links) may leave it.
+  HtmlPage({ html, style, testID }) {
+    const doc = useMemo(() => framedArticle(html), [html]);
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        <iframe
+          srcDoc={doc}
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          title="article"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
       </View>
     );
   },

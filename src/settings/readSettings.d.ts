@@ -32,6 +32,10 @@ export type AppSettings = {
   storeCollaboratorIos: string;
   /** Hotline shown and dialled from the profile. */
   hotline: string;
+  /** Picture at the top of the Covid medicine page. */
+  covidBannerUrl: string;
+  /** The two pictures turning above the health handbook's tabs. */
+  handbookBannerUrls: [string, string];
 };
 
 export type SettingsEnv = Record<string, string | undefined>;

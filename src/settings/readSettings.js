@@ -48,6 +48,11 @@ function readSettings(env) {
       `${apiHost}pages/store/collaborator-ios`,
     ),
     hotline: pick('EXPO_PUBLIC_HOTLINE', '19001234'),
+    covidBannerUrl: pick('EXPO_PUBLIC_COVID_BANNER_URL', `${apiHost}media/medical/covid-banner.svg`),
+    handbookBannerUrls: [
+      pick('EXPO_PUBLIC_HANDBOOK_BANNER_1_URL', `${apiHost}media/medical/handbook-banner-1.svg`),
+      pick('EXPO_PUBLIC_HANDBOOK_BANNER_2_URL', `${apiHost}media/medical/handbook-banner-2.svg`),
+    ],
   };
 }
 

@@ -1,30 +1,10 @@
 import React, { useImperativeHandle, useRef } from 'react';
-import { Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOutsideAddress } from './outsideAddress';
+import { articleNavigation } from './outsideAddress';
 import type { WebView } from './webView.types';
 
 export type * from './webView.types';
-
-const BLANK = 'about:blank';
-
-/**
- * Whether the article view lets a navigation through. The document itself and "about:blank" load; a top-frame
- * navigation (on iOS only a link click) to an outside address is handed to the system; everything else is
- * stopped and opens nothing.
- */
-export function articleNavigation(
-  request: Pick<ShouldStartLoadRequest, 'url' | 'navigationType' | 'isTopFrame'>,
-  os: string = Platform.OS,
-): 'load' | 'outside' | 'stop' {
-  const { url } = request;
-  if (url === BLANK || url === '') return 'load';
-  if (!request.isTopFrame) return 'stop';
-  if (os === 'ios' && request.navigationType !== 'click') return 'stop';
-  return isOutsideAddress(url) ? 'outside' : 'stop';
-}
 
 export const { WebPage, HtmlPage }: WebView = {
   // The platform's embedded web view.

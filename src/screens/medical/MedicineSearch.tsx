@@ -4,10 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appSettings } from '../../api';
 import type { RootScreenProps } from '../../app/routes';
 import { WebPageWithBar } from '../../components/WebPageWithBar';
-
-/** Hides the drug site's own page header; a page without one stays as it is. */
-export const HIDE_SITE_HEADER =
-  "(function(){var h=document.getElementsByTagName('header')[0];if(h){h.style.display='none';}})()";
+import { HIDE_SITE_HEADER } from './siteScripts';
 
 // The drug-information site, to look a medicine up in, with the bar of the in-app web page.
 export function MedicineSearch({ navigation }: RootScreenProps<'MedicineSearch'>) {

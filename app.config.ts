@@ -14,7 +14,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'velorin',
   ios: { bundleIdentifier: 'com.kovanta.nuvraapp', supportsTablet: false },
-  android: { package: 'com.kovanta.nuvraapp' },
+  // The stored record holds personal data (national id, insurance number, addresses): no device backups.
+  android: { package: 'com.kovanta.nuvraapp', allowBackup: false },
   web: { bundler: 'metro', output: 'single', name: 'velorin', shortName: 'velorin' },
   extra: { displayName: 'velorin', settings: readSettings(process.env) },
   // The native start runs the component registered as "velorin" (index.ts), not Expo's "main".

@@ -35,7 +35,12 @@ export default defineConfig({
     {
       command: 'npx tsx devserver/main.ts',
       url: `http://127.0.0.1:${E2E_API_PORT}/health`,
-      env: { DEVSERVER_PORT: String(E2E_API_PORT) },
+      // The browser tests sign in many times, from one address: the code-request limits are raised.
+      env: {
+        DEVSERVER_PORT: String(E2E_API_PORT),
+        DEVSERVER_CODE_REQUESTS_PER_NUMBER: '1000',
+        DEVSERVER_CODE_REQUESTS_PER_ADDRESS: '1000',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,7 +1,8 @@
 // `npm run bench`: a benchmark, not a test. It prints the web bundle's size (the start chunk against its
 // budget, and each chunk fetched later by name), the time from navigation start until the intro slides
-// answer a tap in headless chromium, and the time of the administrative-unit lookups. It compares against
-// the targets and prints the outcome, but never fails on them.
+// answer a tap in headless chromium, the time of the administrative-unit lookups, and the time the HTML view
+// takes to lay out hostile server texts. It compares against the targets and prints the outcome, but never
+// fails on them.
 import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +14,7 @@ import { serveBuild } from '../e2e/serveBuild';
 import { readWebChunks, type WebChunk } from '../e2e/webChunks';
 import { loadAdminUnitTable } from '../src/data';
 import { AdminUnitLookups, whenAdminUnitsLoaded } from '../src/helpers/adminUnitLookups';
+import { layoutHtml } from '../src/components/htmlLayout';
 
 const root = resolve(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4220);
@@ -24,6 +26,7 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const FIRST_SCREEN_TARGET_MS = 1500;
 const LOOKUP_TARGET_MS = 1;
 const START_CHUNK_BUDGET = 350 * 1024;
+const HTML_TARGET_MS = 100;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -99,6 +102,22 @@ function lookupTime(ids: number[], lookup: (id: number) => unknown): number {
   return (performance.now() - start) / calls;
 }
 
+// Server texts that once took seconds to draw or overflowed the stack; each is laid out in full.
+const HOSTILE_HTML: [string, string][] = [
+  ['840 nested tags', `${'<b>'.repeat(840)}chữ${'</b>'.repeat(840)}`],
+  ['50,000 nested <div>', `${'<div>'.repeat(50_000)}chữ`],
+  ['1 MB of plain text', 'chữ '.repeat(200_000).slice(0, 1024 * 1024)],
+  ['50,000 sibling tags', '<b>chữ</b> '.repeat(50_000)],
+];
+
+function htmlTime(html: string): number {
+  layoutHtml(html); // warm up
+  const runs = 5;
+  const start = performance.now();
+  for (let run = 0; run < runs; run += 1) layoutHtml(html);
+  return (performance.now() - start) / runs;
+}
+
 async function main(): Promise<void> {
   console.log('Building the web bundle…');
   exportWeb({ outDir: OUT_DIR_NAME, apiUrl: `http://127.0.0.1:${API_PORT}/`, quiet: true });
@@ -136,6 +155,12 @@ async function main(): Promise<void> {
   console.log(
     `Wards of a district: ${(wardsTime * 1000).toFixed(1)} µs per lookup — ${verdict(wardsTime, LOOKUP_TARGET_MS)} (${LOOKUP_TARGET_MS} ms)`,
   );
+  for (const [name, html] of HOSTILE_HTML) {
+    const time = htmlTime(html);
+    console.log(
+      `HTML view, ${name}: ${time.toFixed(1)} ms to lay out — ${verdict(time, HTML_TARGET_MS)} (${HTML_TARGET_MS} ms)`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -17,6 +17,6 @@ export function installLazyClientHooks(): void {
     showLoading: () => helpers().showLoading(),
     hideOverlay: () => helpers().hideOverlay(),
     showMessage: (content) => helpers().showMessage(content),
-    sessionExpired: () => helpers().sessionExpired(),
+    sessionExpired: (sessionToken) => helpers().sessionExpired(sessionToken),
   });
 }

@@ -3,6 +3,8 @@ import { request } from 'node:http';
 
 import { readSettings, type AppSettings } from '../app.config';
 import type { DevContext, RouteModule } from '../devserver/context';
+import { bearerOf } from '../devserver/server';
+import { DEFAULT_DEV_SERVER_SETTINGS, type DevServerSettings } from '../devserver/settings';
 import { loadFixtures, type Fixtures } from '../devserver/state';
 
 // Running the development server for real in a test: on a free port of the loopback, asked over plain
@@ -42,13 +44,15 @@ export function listenOnLoopback(app: FastifyInstance): Promise<string> {
 
 /**
  * Route modules on a server of their own, with a session table of the test's own. `signIn` issues a
- * bearer token for a phone, as the sign-in module would.
+ * bearer token for a phone, as the sign-in module would, and `uploads` holds the file-upload tokens it hands out.
  */
 export type DevServerOptions = {
   settings?: AppSettings;
   baseUrl?: string;
   /** Laid over the seeded fixtures, one whole fixture file each. */
   fixtures?: Fixtures;
+  /** Laid over the development server's own defaults (the code-request limits). */
+  devSettings?: Partial<DevServerSettings>;
 };
 
 export function devServerOf(
@@ -57,31 +61,43 @@ export function devServerOf(
     settings = readSettings({}),
     baseUrl = 'http://127.0.0.1:4010/',
     fixtures: given = {},
+    devSettings = {},
   }: DevServerOptions = {},
 ) {
   const app = Fastify();
   const sessions = new Map<string, string>();
+  const uploads = new Map<string, string>();
   const fixtures = { ...loadFixtures(), ...given };
   const ctx: DevContext = {
     app,
     fixtures,
     settings,
+    devSettings: { ...DEFAULT_DEV_SERVER_SETTINGS, ...devSettings },
     baseUrl: () => baseUrl,
-    sessionOf: (incoming) =>
-      sessions.get((incoming.headers.authorization ?? '').replace(/^Bearer /, '')) ?? null,
+    sessionOf: (incoming) => sessions.get(bearerOf(incoming) ?? '') ?? null,
     issueToken: (phone) => {
       const token = `token-${sessions.size + 1}`;
       sessions.set(token, phone);
       return token;
     },
+    uploaderOf: (incoming) => uploads.get(bearerOf(incoming) ?? '') ?? null,
+    issueUploadToken: (phone) => {
+      const token = `upload-${uploads.size + 1}`;
+      uploads.set(token, phone);
+      return token;
+    },
   };
   for (const routes of modules) routes(ctx);
-  return { app, sessions, fixtures, signIn: ctx.issueToken };
+  return { app, sessions, uploads, fixtures, signIn: ctx.issueToken };
 }
 
 /** One route module alone on a server listening on the loopback: signing in is another module's business. */
-export async function startRouteModule(routes: RouteModule, settings: AppSettings = readSettings({})) {
-  const server = devServerOf([routes], { settings });
+export async function startRouteModule(
+  routes: RouteModule,
+  settings: AppSettings = readSettings({}),
+  devSettings: Partial<DevServerSettings> = {},
+) {
+  const server = devServerOf([routes], { settings, devSettings });
   const origin = await listenOnLoopback(server.app);
   return { ...server, origin };
 }

@@ -3,17 +3,19 @@
  */
 import { readSettings } from '../../app.config';
 import { httpSend, startRouteModule, usingServer } from '../../test/devServerHarness';
-import { authRoutes, OTP_TTL_MS, requestHash } from './auth';
+import type { DevServerSettings } from '../settings';
+import { authRoutes, OTP_TTL_MS, requestHash, TOO_MANY_CODES } from './auth';
 
 type Json = Record<string, unknown>;
 
 const settings = readSettings({});
 
-async function startServer() {
+async function startServer(devSettings: Partial<DevServerSettings> = {}) {
   let clock = 1_000_000;
-  const { app, origin, sessions, fixtures } = await startRouteModule(
+  const { app, origin, sessions, uploads, fixtures } = await startRouteModule(
     authRoutes({ now: () => clock }),
     settings,
+    devSettings,
   );
   const send = async (path: string, method: string, body?: Json) => {
     const headers: Record<string, string> = body ? { 'content-type': 'application/json' } : {};
@@ -31,6 +33,7 @@ async function startServer() {
     app,
     otpReply,
     sessions,
+    uploads,
     fixtures,
     post,
     lastCode,
@@ -66,6 +69,7 @@ describe('sign-in by one-time code on the development server', () => {
       expect(login).toMatchObject({ code: 0, userInfo: { phone: '0912345678', name: 'Nguyễn Văn An' } });
       expect(login.userInfo).not.toHaveProperty('historyPayment');
       expect(server.sessions.get(login.accessToken as string)).toBe('0912345678');
+      expect(server.uploads.get(login.tokenY1 as string)).toBe('0912345678');
       expect(
         (await server.post('/api/customer/login-by-phone', { token: verified.token })).code,
       ).toBeTruthy();
@@ -133,5 +137,42 @@ describe('sign-in by one-time code on the development server', () => {
       const wrong = otp === '0000' ? '1111' : '0000';
       for (let i = 0; i < 5; i += 1) await server.post('/api/otp/verify-otp', { otp: wrong, token });
       expect((await server.post('/api/otp/verify-otp', { otp, token })).code).toBeTruthy();
+    }));
+  it('limits the codes a number may ask for, and those of one client address', () =>
+    usingServer(
+      startServer({ codeRequestsPerNumber: 3, codeRequestsPerAddress: 5, codeRequestWindowMs: 60_000 }),
+      async (server) => {
+        const ask = (phone: string) =>
+          server.post('/api/otp/send-otp', { phone, hash: requestHash(phone, settings.signInSalt) });
+        for (let i = 0; i < 3; i += 1) expect((await ask('0912345678')).code).toBe(0);
+        expect(await ask('0912345678')).toMatchObject({ code: 429, message: TOO_MANY_CODES });
+        expect(await ask('840912345678')).toMatchObject({ code: 429 });
+        // The address has asked three times; two more numbers, then it is turned away too.
+        expect((await ask('0987654321')).code).toBe(0);
+        expect((await ask('0356789012')).code).toBe(0);
+        expect(await ask('0376543210')).toMatchObject({ code: 429, message: TOO_MANY_CODES });
+        server.advance(60_000);
+        expect((await ask('0912345678')).code).toBe(0);
+      },
+    ));
+
+  it('leaves a guessing loop no way in with the default limits', () =>
+    usingServer(startServer(), async (server) => {
+      const phone = '0912345678';
+      let guess = 0;
+      let signedIn = false;
+      for (let round = 0; round < 50 && !signedIn; round += 1) {
+        const sent = await server.post('/api/otp/send-otp', {
+          phone,
+          hash: requestHash(phone, settings.signInSalt),
+        });
+        if (sent.code) break;
+        for (let i = 0; i < 5 && !signedIn; i += 1, guess += 1) {
+          const otp = String(guess).padStart(4, '0');
+          signedIn = (await server.post('/api/otp/verify-otp', { otp, token: sent.token })).code === 0;
+        }
+      }
+      // At most five codes an hour, five tries each: 25 guesses of 10,000.
+      expect(guess).toBeLessThanOrEqual(25);
     }));
 });

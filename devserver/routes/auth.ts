@@ -7,12 +7,19 @@ import { customerLookup } from '../customers';
 
 // Sign-in by one-time code. `send-otp` takes a number and its request hash (MD5 of the number followed by
 // the sign-in salt) and "sends" a four-digit code, valid 180 s, answering a code-request token; `verify-otp`
-// trades a correct code for a verified token; `login-by-phone` trades that, once, for a session token and
-// the customer's record. No SMS leaves this server: tests read the last code of a number at /dev/otp.
+// trades a correct code for a verified token; `login-by-phone` trades that, once, for a session token, the
+// file-upload token and the customer's record. No SMS leaves this server: tests read the last code of a
+// number at /dev/otp.
+//
+// The request hash proves nothing (its salt ships inside the application), so codes are limited: so many
+// per number and so many per client address within a window, as the server settings say. With five tries
+// per code, that leaves guessing a code no chance.
 
 export const OTP_TTL_MS = 180_000;
 /** Wrong codes tolerated per code request before it is cancelled. */
 export const MAX_ATTEMPTS = 5;
+
+export const TOO_MANY_CODES = 'Bạn đã yêu cầu mã xác nhận quá nhiều lần. Vui lòng thử lại sau';
 
 type CodeRequest = { phone: string; code: string; expiresAt: number; attempts: number };
 
@@ -38,6 +45,16 @@ export function requestHash(phone: string, salt: string): string {
 
 export type AuthOptions = { now?: () => number; newCode?: () => string };
 
+/** Counts events per key within a sliding window. */
+function windowCounter(now: () => number, windowMs: number) {
+  const seen = new Map<string, number[]>();
+  const recent = (key: string) => (seen.get(key) ?? []).filter((at) => now() - at < windowMs);
+  return {
+    count: (key: string) => recent(key).length,
+    add: (key: string) => seen.set(key, [...recent(key), now()]),
+  };
+}
+
 export function authRoutes(options: AuthOptions = {}): RouteModule {
   const now = options.now ?? Date.now;
   const newCode = options.newCode ?? (() => String(randomInt(0, 10_000)).padStart(4, '0'));
@@ -49,6 +66,9 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
     const requests = new Map<string, CodeRequest>();
     const verified = new Map<string, { phone: string; expiresAt: number }>();
     const lastCode = new Map<string, string>();
+    const { codeRequestsPerNumber, codeRequestsPerAddress, codeRequestWindowMs } = ctx.devSettings;
+    const perNumber = windowCounter(now, codeRequestWindowMs);
+    const perAddress = windowCounter(now, codeRequestWindowMs);
 
     app.post('/api/otp/send-otp', async (request) => {
       const body = bodyOf(request);
@@ -58,6 +78,14 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
       if (text(body.hash) !== requestHash(typed, ctx.settings.signInSalt)) {
         return fail('Yêu cầu không hợp lệ');
       }
+      if (
+        perNumber.count(phone) >= codeRequestsPerNumber ||
+        perAddress.count(request.ip) >= codeRequestsPerAddress
+      ) {
+        return fail(TOO_MANY_CODES, 429);
+      }
+      perNumber.add(phone);
+      perAddress.add(request.ip);
       const code = newCode();
       const token = newToken();
       requests.set(token, { phone, code, expiresAt: now() + OTP_TTL_MS, attempts: 0 });
@@ -93,7 +121,11 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
       if (!entry || now() > entry.expiresAt)
         return fail('Phiên xác thực không hợp lệ. Vui lòng đăng nhập lại');
       const { historyPayment: _history, ...userInfo } = customerOf(entry.phone);
-      return ok(undefined, { accessToken: ctx.issueToken(entry.phone), userInfo });
+      return ok(undefined, {
+        accessToken: ctx.issueToken(entry.phone),
+        tokenY1: ctx.issueUploadToken(entry.phone),
+        userInfo,
+      });
     });
 
     // Development only, outside the API: the last code sent to a number.

@@ -108,6 +108,30 @@ describe('the core operations of the development server', () => {
       expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toMatchObject({ userId: '1001' });
     }),
   );
+  it(
+    'lets no customer take over a device token another customer registered',
+    serving(async () => {
+      const device = { fcmToken: 'fcm-held', systemName: 'ios', bundleId: 'com.kovanta.nuvraapp' };
+      expect((await call('POST', '/api/device/register-device', device)).body.code).toBe(0);
+      const other = server.signIn('0987654321');
+      expect((await call('POST', '/api/device/register-device', device, other)).body).toMatchObject({
+        code: 1,
+        message: 'Mã thiết bị đã được đăng ký cho tài khoản khác',
+      });
+      // Its own customer may register it again.
+      expect((await call('POST', '/api/device/register-device', device)).body.code).toBe(0);
+    }),
+  );
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'looks up a tour named %p among the tours only',
+    (tourId) =>
+      serving(async () => {
+        const { status, body } = await call('POST', '/api/rate/get-rate', { tourId });
+        expect(status).toBe(200);
+        expect(body).toMatchObject({ code: 0, avg: 0, totalRate: 0 });
+      })(),
+  );
 
   it(
     'filters the picker lists as asked',

@@ -137,8 +137,11 @@ export const coreRoutes: RouteModule = (ctx) => {
     if (typeof fcmToken !== 'string' || fcmToken.trim() === '') return fail('Thiếu mã thiết bị');
     if (systemName !== 'android' && systemName !== 'ios') return fail('Hệ điều hành không hợp lệ');
     if (bundleId !== ctx.settings.pushBundleId) return fail('Ứng dụng không hợp lệ');
-    // One token belongs to one device: a new sign-in on it takes it over.
+    // One token belongs to one device, and to the customer who registered it: another customer cannot
+    // take it over (and with it the pushes meant for the first).
     const known = devices.findIndex((device) => device.fcmToken === fcmToken);
+    if (known >= 0 && devices[known].phone !== phone)
+      return fail('Mã thiết bị đã được đăng ký cho tài khoản khác');
     if (known >= 0) devices.splice(known, 1);
     devices.push({ phone, fcmToken, systemName, bundleId });
     return ok(undefined, { message: 'Thành công' });
@@ -147,7 +150,7 @@ export const coreRoutes: RouteModule = (ctx) => {
   app.get('/api/notification/get-noti-count', async (request, reply) => {
     const phone = signedIn(request, reply);
     if (!phone) return reply;
-    return ok(undefined, { count: unread[phone] ?? 0 });
+    return ok(undefined, { count: Object.hasOwn(unread, phone) ? unread[phone] : 0 });
   });
 
   // ---- Picker lists
@@ -196,7 +199,7 @@ export const coreRoutes: RouteModule = (ctx) => {
 
   app.post('/api/category/get-categories', async (request) => {
     const type = bodyOf(request).type;
-    if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(categories, type)) {
+    if (typeof type !== 'string' || !Object.hasOwn(categories, type)) {
       return fail('Loại danh mục không hợp lệ');
     }
     return ok(
@@ -224,7 +227,9 @@ export const coreRoutes: RouteModule = (ctx) => {
   app.post('/api/rate/get-rate', async (request) => {
     const body = bodyOf(request);
     if (body.tourId !== undefined) {
-      const summary = rates.tours[String(body.tourId)] ?? {
+      const tourId = String(body.tourId);
+      // Only the tours' own entries: a name like "constructor" is no tour.
+      const summary = (Object.hasOwn(rates.tours, tourId) ? rates.tours[tourId] : undefined) ?? {
         avg: 0,
         totalRate: 0,
         counter: { five: 0, four: 0, three: 0, two: 0, one: 0 },
@@ -288,7 +293,7 @@ export const coreRoutes: RouteModule = (ctx) => {
         categories: Object.values(categories).flat(),
       };
       const kind = request.params.kind;
-      const list = Object.prototype.hasOwnProperty.call(lists, kind) ? lists[kind] : [];
+      const list = Object.hasOwn(lists, kind) ? lists[kind] : [];
       const record = list.find((candidate) => candidate.id === id);
       if (record) picture = tilePicture(record.name, record.colors);
     }

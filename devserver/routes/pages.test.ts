@@ -21,7 +21,9 @@ describe('outside pages of the development server', () => {
       expect(results.body).not.toContain('<script>');
       expect(results.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt; Hà Nội');
 
-      expect((await get('/pages/store/unknown')).status).toBe(404);
+      for (const name of ['unknown', 'constructor', '__proto__', 'hasOwnProperty']) {
+        expect((await get(`/pages/store/${name}`)).status).toBe(404);
+      }
     } finally {
       await app.close();
     }

@@ -116,7 +116,8 @@ trong ngày đang được cập nhật.</p><p><a href="/pages/flights">Chọn h
   );
 
   app.get<{ Params: { name: string } }>('/pages/store/:name', async (request, reply) => {
-    const title = STORE_PAGES[request.params.name];
+    const { name } = request.params;
+    const title = Object.hasOwn(STORE_PAGES, name) ? STORE_PAGES[name] : undefined;
     if (!title) return reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy trang');
     return page(reply, title, '<p>Tải ứng dụng phiên bản mới nhất.</p>');
   });

@@ -4,8 +4,9 @@ import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { fail } from '../reply';
 
-// The file-upload service: pictures posted as the multipart part "images" are kept in memory for the life
-// of the server and served back at the address the reply names.
+// The file-upload service: pictures posted as the multipart part "images" by a signed-in customer (the
+// file-upload token of the sign-in as bearer) are kept in memory for the life of the server and served
+// back at the address the reply names.
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
@@ -52,6 +53,9 @@ export const uploadRoutes: RouteModule = (ctx) => {
     await scope.register(multipart, { limits: { fileSize: MAX_BYTES, files: 10, fields: 10 } });
 
     scope.post(`${prefix}api/file/customer-upload-images`, async (request, reply) => {
+      if (!ctx.uploaderOf(request)) {
+        return reply.code(401).send(fail('Phiên tải ảnh không hợp lệ. Vui lòng đăng nhập lại', 401));
+      }
       const created: { url: string; name: string; mime: string; size: number }[] = [];
       try {
         for await (const part of request.files()) {

@@ -1,6 +1,7 @@
 import { setupFetchMock } from '../../test/fetchMock';
 import { holdCallManager } from '../helpers/callManagerHolder';
 import { setNavigation, setNetwork } from '../helpers/CommonHelper';
+import { ModalHelper } from '../helpers/ModalHelper';
 import { applicationInfo } from '../platform/applicationInfo';
 import { store } from '../store';
 import { AppConfig, appSettings } from './AppConfig';
@@ -127,6 +128,55 @@ describe('sign-in expiry', () => {
     } finally {
       holdCallManager(null);
     }
+  });
+});
+
+describe('sign-in expiry belongs to one session', () => {
+  // Requests whose 403 comes only when the test opens the gate.
+  function heldForbidden() {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    fetchMock.route('api/', async () => {
+      await gate;
+      return { status: 403 };
+    });
+    return () => open();
+  }
+
+  it('forty refused requests show one prompt and one sign-out; replies after the press change nothing', async () => {
+    store.dispatch({ type: 'SET_TOKEN', token: 'old' });
+    const navigation = { navigate: jest.fn(), reset: jest.fn() };
+    setNavigation(navigation);
+    const shown = jest.spyOn(ModalHelper, 'showMessage');
+    const release = heldForbidden();
+    const first = Array.from({ length: 40 }, (_, i) => HttpClient.get(`api/a${i}`));
+    const late = Array.from({ length: 20 }, (_, i) => HttpClient.post(`api/b${i}`));
+    release();
+    await Promise.all(first);
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    state().UiReducer.funcMsg?.();
+    store.dispatch({ type: 'HIDE_MODAL' });
+    await Promise.all(late);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(state().UiReducer.nameUI).toBe('');
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['sent while nobody was signed in', null, null],
+    ['of a session that ended before its reply came', 'old', 'new'],
+  ])('a refused request %s prompts nothing and signs nobody out', async (_case, sentWith, laterToken) => {
+    store.dispatch({ type: 'SET_TOKEN', token: sentWith });
+    const release = heldForbidden();
+    const pending = HttpClient.get('api/unread-count');
+    store.dispatch({ type: 'SET_TOKEN', token: laterToken });
+    release();
+    await expect(pending).resolves.toBeUndefined();
+    expect(state().UiReducer.nameUI).toBe('');
+    expect(state().UserReducer.token).toBe(laterToken);
   });
 });
 

@@ -98,13 +98,14 @@ export const HttpClient = {
   async get<T = ServerReply>(path: string, absolute = false): ApiResult<T> {
     const url = absolute ? path : AppConfig.HOST + path;
     const hooks = clientHooks();
-    const token = absolute ? hooks.uploadToken() : hooks.signInToken();
+    const session = hooks.signInToken();
+    const token = absolute ? hooks.uploadToken() : session;
     const response = await send('GET', url, {
       headers: { Authorization: bearer(token), BundleId: bundleId() },
     });
     if (response.status === 403) {
       traceReply('GET', url, 403);
-      clientHooks().sessionExpired();
+      clientHooks().sessionExpired(session);
       return undefined;
     }
     const body = parseJson(await response.text());
@@ -119,6 +120,7 @@ export const HttpClient = {
     headers?: RequestHeaders,
   ): ApiResult<T> {
     const url = absolute ? path : AppConfig.HOST + path;
+    const session = clientHooks().signInToken();
     const defaults = jsonHeaders(true);
     if (absolute) defaults.Authorization = bearer(clientHooks().uploadToken());
     const response = await send(
@@ -129,7 +131,7 @@ export const HttpClient = {
     );
     if (response.status === 403) {
       traceReply('POST', url, 403);
-      clientHooks().sessionExpired();
+      clientHooks().sessionExpired(session);
       return undefined;
     }
     const reply = parseJson(await response.text());

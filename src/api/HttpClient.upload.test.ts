@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import vm from 'node:vm';
 import { deflateSync } from 'node:zlib';
 
+import { readSettings } from '../../app.config';
+import { requestHash } from '../../devserver/routes/auth';
 import { buildServer } from '../../devserver/server';
 import { listenOnLoopback } from '../../test/devServerHarness';
 import { store } from '../store';
@@ -55,10 +57,31 @@ const setUpFetch = global.fetch;
 const sent: RequestInit[] = [];
 const statuses: number[] = [];
 
+/** Signs a customer in on the development server as the application does; answers the upload token. */
+async function uploadTokenOf(phone: string): Promise<string> {
+  const post = async (path: string, body: Record<string, unknown>) =>
+    (await (
+      await realFetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const sent = await post('api/otp/send-otp', {
+    phone,
+    hash: requestHash(phone, readSettings({}).signInSalt),
+  });
+  const { otp } = (await (await realFetch(`${base}dev/otp?phone=${phone}`)).json()) as { otp: string };
+  const verified = await post('api/otp/verify-otp', { otp, token: sent.token });
+  const login = await post('api/customer/login-by-phone', { token: verified.token });
+  return String(login.tokenY1);
+}
+
 beforeAll(async () => {
-  server = await buildServer();
+  server = await buildServer({ settings: readSettings({}) });
   base = `${await listenOnLoopback(server)}/`;
   AppConfig.UPLOAD_HOST = `${base}upload/`;
+  store.dispatch({ type: 'SET_TOKEN_Y1', token: await uploadTokenOf('0912345678') });
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     if (init) sent.push(init);
     return realFetch(input, init).then((response) => {
@@ -98,6 +121,20 @@ describe('picture upload through the development server', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('takes nothing without the upload token of a sign-in', async () => {
+    const token = store.getState().UserReducer.tokenY1;
+    const png = brandPng().toString('base64');
+    for (const other of [null, 'guessed-token']) {
+      store.dispatch({ type: 'SET_TOKEN_Y1', token: other });
+      await expect(
+        HttpClient.upImageY1({ path: `data:image/png;base64,${png}`, mime: 'image/png' }),
+      ).resolves.toBeUndefined();
+    }
+    store.dispatch({ type: 'SET_TOKEN_Y1', token });
+    // (The picture's own data address answers 200 when the form is built.)
+    expect(statuses.filter((status) => status !== 200)).toEqual([401, 401]);
   });
 
   it('turns away a file that is not a picture, and the upload resolves with nothing', async () => {

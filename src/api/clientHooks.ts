@@ -15,8 +15,11 @@ export type ClientHooks = {
   hideOverlay(): void;
   /** Shows `content` in the message box. */
   showMessage(content: string): void;
-  /** The server has ended the session (HTTP 403): tell the user, and sign out once they have read it. */
-  sessionExpired(): void;
+  /**
+   * The server has refused a request's session (HTTP 403). `sessionToken` is the sign-in token that the
+   * request went out with: the expiry belongs to that session, and to no later one.
+   */
+  sessionExpired(sessionToken: string | null): void;
 };
 
 let installed: ClientHooks | null = null;

@@ -26,7 +26,11 @@ export type SendOtpReply = ServerReply<{ token?: string }>;
 export type VerifyOtpBody = { otp: string; token: string };
 export type VerifyOtpReply = ServerReply<{ token?: string }>;
 export type LoginByPhoneBody = { token: string };
-export type LoginByPhoneReply = ServerReply<{ accessToken?: string; userInfo?: CustomerInfo }>;
+export type LoginByPhoneReply = ServerReply<{
+  accessToken?: string;
+  tokenY1?: string;
+  userInfo?: CustomerInfo;
+}>;
 
 // Customer, membership and payments
 

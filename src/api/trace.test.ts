@@ -8,6 +8,19 @@ describe('trace masking', () => {
     ['tokens of every kind', { accessToken: 'a', fcmToken: 'f', tokenStringee: 's', new_access_token: 'n' }],
     ['a card code', { code: 'THE-123', hash: 'h' }],
     [
+      'secrets by their other names',
+      {
+        jwt: 'j',
+        sessionId: 's',
+        apiKey: 'k',
+        api_key: 'k',
+        authorization: 'Bearer x',
+        verifyCode: '1234',
+        smsCode: '1234',
+        pin: '0000',
+      },
+    ],
+    [
       'personal data',
       {
         name: 'Nguyễn Văn An',
@@ -53,10 +66,32 @@ describe('trace masking', () => {
     });
   });
 
-  it('masks sensitive query values', () => {
-    expect(maskUrl('http://h/api/stores?keyword=&phone=0912&skip=0')).toBe(
-      'http://h/api/stores?keyword=&phone=***&skip=0',
-    );
+  it.each([
+    ['http://h/api/stores?keyword=&phone=0912&skip=0', 'http://h/api/stores?keyword=&phone=***&skip=0'],
+    [
+      'http://h:4010/call-service/v1/rooms/eyJhbGciOiJIUzI1NiJ9.eyJ1c2VySWQiOiIxIn0.c2lnbmF0dXJl/join',
+      'http://h:4010/call-service/v1/rooms/***/join',
+    ],
+    ['http://h/api/verify/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e?skip=0', 'http://h/api/verify/***?skip=0'],
+    ['http://h/api/x?ref=a8f3k2l9q0w7e6r5t4y3u2i1&page=2', 'http://h/api/x?ref=***&page=2'],
+    ['http://h/pages/return?status=ok#access_token=abc&state=1', 'http://h/pages/return?status=ok#***'],
+    ['http://h/api/notification/get-noti-count', 'http://h/api/notification/get-noti-count'],
+  ])('shows %p as %p', (url, shown) => {
+    expect(maskUrl(url)).toBe(shown);
+  });
+
+  it('masks the digits in the texts of the sign-in replies only', () => {
+    const reply = { code: 0, message: 'Mã xác nhận 4821 đã gửi tới 0912345678' };
+    expect(maskReply(reply, 'http://h/api/otp/send-otp')).toEqual({
+      code: 0,
+      message: 'Mã xác nhận *** đã gửi tới ***',
+    });
+    expect(maskReply(reply, 'http://h/api/customer/login-by-phone')).toMatchObject({
+      message: expect.not.stringMatching(/\d{3}/),
+    });
+    expect(maskReply({ message: 'Còn 120 phút' }, 'http://h/api/booking/get-list-booking')).toEqual({
+      message: 'Còn 120 phút',
+    });
   });
 });
 

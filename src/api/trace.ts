@@ -4,7 +4,22 @@
 const MASK = '***';
 
 // Compared against the key in lower case with "_" and "-" removed.
-const SECRET_PARTS = ['token', 'otp', 'hash', 'password', 'secret', 'serial', 'cardnumber', 'numbercard'];
+const SECRET_PARTS = [
+  'token',
+  'otp',
+  'hash',
+  'password',
+  'secret',
+  'serial',
+  'cardnumber',
+  'numbercard',
+  'jwt',
+  'session',
+  'apikey',
+  'authorization',
+  'verifycode',
+  'smscode',
+];
 const PERSONAL_PARTS = [
   'name',
   'phone',
@@ -19,7 +34,7 @@ const PERSONAL_PARTS = [
   'passport',
 ];
 // Whole keys only: as parts they would hit harmless keys ("image", "message", "page").
-const PERSONAL_KEYS = ['age', 'sex', 'dob', 'idcard', 'code'];
+const PERSONAL_KEYS = ['age', 'sex', 'dob', 'idcard', 'code', 'pin', 'pincode'];
 
 function isSensitive(key: string): boolean {
   const k = key.toLowerCase().replace(/[_-]/g, '');
@@ -48,36 +63,67 @@ export function maskBody(body: unknown): unknown {
   return maskValue(body, 0);
 }
 
-/** A reply as it may be shown: like a request body, but its own `code` and `message` stay readable. */
-export function maskReply(body: unknown): unknown {
+// The sign-in operations, whose reply texts may quote the one-time code or the number.
+const SIGN_IN_PATH = /\/api\/(otp\/|customer\/login)/;
+
+/**
+ * A reply as it may be shown: like a request body, but its own `code` and `message` stay readable; in the
+ * replies of the sign-in, runs of digits in `message` (a code, a number) are masked.
+ */
+export function maskReply(body: unknown, url = ''): unknown {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return maskValue(body, 0);
   const { code, message, ...rest } = body as Record<string, unknown>;
   const masked = maskValue(rest, 0) as Record<string, unknown>;
   const head: Record<string, unknown> = {};
   if (code !== undefined) head.code = code;
-  if (message !== undefined) head.message = message;
+  if (message !== undefined) {
+    head.message =
+      typeof message === 'string' && SIGN_IN_PATH.test(url) ? message.replace(/\d{3,}/g, MASK) : message;
+  }
   return { ...head, ...masked };
 }
 
-/** The address with the values of sensitive query keys masked. */
+// A value that reads as a token: a JSON web token, or a long run of letters and digits with both in it.
+const TOKEN_LIKE = /^(?:[\w-]{8,}\.[\w-]{8,}\.[\w-]*|(?=[\w.~+/=-]*\d)(?=[\w.~+/=-]*[a-z])[\w.~+/=-]{20,})$/i;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The address as it may be shown: path segments that read as tokens masked, the values of sensitive
+ * query keys and values that read as tokens masked, and any `#` fragment masked whole.
+ */
 export function maskUrl(url: string): string {
-  const at = url.indexOf('?');
-  if (at < 0) return url;
-  const pairs = url
-    .slice(at + 1)
+  const hashAt = url.indexOf('#');
+  const fragment = hashAt < 0 ? '' : `#${MASK}`;
+  const withoutFragment = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = withoutFragment.indexOf('?');
+  const address = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  // The scheme and host stay; each segment of the path after them is looked at.
+  const pathAt = address.search(/[^/:]\/(?!\/)/) + 1;
+  const origin = pathAt > 0 ? address.slice(0, pathAt) : '';
+  const path = (pathAt > 0 ? address.slice(pathAt) : address)
+    .split('/')
+    .map((segment) => (TOKEN_LIKE.test(decoded(segment)) ? MASK : segment))
+    .join('/');
+  if (queryAt < 0) return `${origin}${path}${fragment}`;
+  const pairs = withoutFragment
+    .slice(queryAt + 1)
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      const rawKey = eq < 0 ? pair : pair.slice(0, eq);
-      let key = rawKey;
-      try {
-        key = decodeURIComponent(rawKey);
-      } catch {
-        // keep the raw key
-      }
-      return eq >= 0 && isSensitive(key) ? `${rawKey}=${MASK}` : pair;
+      if (eq < 0) return pair;
+      const rawKey = pair.slice(0, eq);
+      return isSensitive(decoded(rawKey)) || TOKEN_LIKE.test(decoded(pair.slice(eq + 1)))
+        ? `${rawKey}=${MASK}`
+        : pair;
     });
-  return `${url.slice(0, at)}?${pairs.join('&')}`;
+  return `${origin}${path}?${pairs.join('&')}${fragment}`;
 }
 
 export type TraceSink = (line: string, body?: unknown) => void;
@@ -97,5 +143,5 @@ export function traceRequest(verb: string, url: string, body?: unknown): void {
 
 export function traceReply(verb: string, url: string, status: number | string, body?: unknown): void {
   if (!__DEV__ || !sink) return;
-  sink(`[api] ← ${verb} ${maskUrl(url)} ${status}`, body === undefined ? undefined : maskReply(body));
+  sink(`[api] ← ${verb} ${maskUrl(url)} ${status}`, body === undefined ? undefined : maskReply(body, url));
 }

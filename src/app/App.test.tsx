@@ -75,7 +75,7 @@ describe('banner filing', () => {
     renderShell();
     await waitFor(() => expect(getBanners).toHaveBeenCalledTimes(1));
     await act(async () => {});
-    expect(store.getState().BannerReducer.banners).toBe(before);
+    expect(store.getState().BannerReducer.banners).toEqual(before);
     expect(store.getState().UiReducer.nameUI).toBe('');
   });
 
@@ -86,7 +86,7 @@ describe('banner filing', () => {
     const first = renderShell();
     await waitFor(() => expect(bannerFetches()).toBe(1));
     await act(async () => {});
-    expect(store.getState().BannerReducer.banners).toBe(before);
+    expect(store.getState().BannerReducer.banners).toEqual(before);
     first.unmount();
 
     renderShell();

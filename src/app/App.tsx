@@ -15,7 +15,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { location } from '../platform/location';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { setStatusBarStyle, type StatusBarContent } from '../platform/statusBar';
-import type { BannerRecord, BannerSet, RootState } from '../store';
+import { BANNER_POSITIONS, type BannerRecord, type BannerSet, type RootState } from '../store';
 import { loadTestRouteOpener } from './loadTestRouteOpener';
 import { RootStack } from './RootStack';
 
@@ -66,8 +66,6 @@ function navigationTheme(name: string): Theme {
 export function statusBarStyleOf(name: string): StatusBarContent {
   return name === 'dark' ? 'light-content' : 'dark-content';
 }
-
-const BANNER_POSITIONS = ['post', 'tour', 'home', 'taxi', 'spend', 'product'] as const;
 
 /** Files the banners of a reply's list by position, in reply order; null when there is no list. */
 export function fileBanners(list: unknown): BannerSet | null {

@@ -85,6 +85,20 @@ describe('handleRemoteMessage', () => {
     expect([...noticesFake.incomingCalls.keys()]).toEqual([expect.stringMatching(/^uuid-/)]);
   });
 
+  it('shows a caller picture only from the web', async () => {
+    for (const [callId, avatar] of [
+      ['call-3', 'file:///sdcard/DCIM/anh.jpg'],
+      ['call-4', 'javascript:alert(1)'],
+    ]) {
+      const from = { alias: JSON.stringify({ name: 'Bác sĩ Lan', avatar }) };
+      await handleRemoteMessage(callEvent({ callId, callStatus: 'started', from }));
+      expect(noticesFake.incomingCalls.get(callId)).toMatchObject({
+        body: 'Từ Bác sĩ Lan',
+        picture: undefined,
+      });
+    }
+  });
+
   it('takes the call notice away when the call ends, even when the caller cannot be read', async () => {
     await handleRemoteMessage(callEvent({ callId: 'call-2', callStatus: 'started', from: { alias } }));
     await handleRemoteMessage(callEvent({ callId: 'call-2', callStatus: 'ended' }));

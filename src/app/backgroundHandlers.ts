@@ -1,6 +1,7 @@
 import { CallActionTask } from '../communication/CallActionTask';
 import { options as callKeepingOptions } from '../communication/CallChatBridge';
 import { RootNavigation } from '../helpers/RootNavigation';
+import { webAddressOrNone } from '../helpers/webAddress';
 import { callKeeping } from '../platform/callKeeping';
 import { registerHeadlessTask, startHeadlessTask } from '../platform/headlessTasks';
 import {
@@ -105,7 +106,8 @@ export async function handleRemoteMessage(message: PushMessage): Promise<void> {
     id: noticeId,
     title: 'Cuộc gọi đến',
     body: `Từ ${caller.name}`,
-    picture: caller.avatar,
+    // The caller's picture comes with the push: it loads only from the web.
+    picture: webAddressOrNone(caller.avatar),
     timeoutMs: INCOMING_CALL_TIMEOUT_MS,
     channelId: 'com.kovanta.superapp',
     channelName: 'Communication',

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { HTML_LIMITS } from './htmlLayout';
 import { HtmlView, parseHtml } from './HtmlView';
 import { openUrl } from '../platform/linking';
 
@@ -13,10 +14,27 @@ function textOf(node: JsonNode | string): string {
   return (node.children ?? []).map(textOf).join('');
 }
 
-function shown(html: string): string {
+function drawn(html: unknown): JsonNode | null {
   render(<HtmlView html={html} testID="html" />);
-  const tree = screen.toJSON() as unknown as JsonNode | null;
+  return screen.toJSON() as unknown as JsonNode | null;
+}
+
+function shown(html: unknown): string {
+  const tree = drawn(html);
   return tree ? textOf(tree) : '';
+}
+
+/** How deep the drawn text elements nest, and how many there are. */
+function measure(node: JsonNode | string): { depth: number; count: number } {
+  if (typeof node === 'string') return { depth: 0, count: 0 };
+  let depth = 0;
+  let count = 1;
+  for (const child of node.children ?? []) {
+    const inner = measure(child);
+    depth = Math.max(depth, inner.depth);
+    count += inner.count;
+  }
+  return { depth: depth + 1, count };
 }
 
 describe('HtmlView', () => {
@@ -70,5 +88,52 @@ describe('HtmlView', () => {
     expect(() => parseHtml('<p><b>mở</p></i><<>>< div')).not.toThrow();
     expect(shown('<p><b>mở</p> tiếp')).toBe('mở\n\ntiếp');
     expect(shown('')).toBe('');
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a record', { html: '<b>x</b>' }],
+    ['a list', ['<b>x</b>']],
+    ['a flag', true],
+    ['nothing', null],
+  ])('draws nothing for %s', (_name, html) => {
+    expect(shown(html)).toBe('');
+  });
+
+  it('draws nesting beyond its depth as plain text, and stops at absurd nesting', () => {
+    const nested = (depth: number) => `${'<b><i>'.repeat(depth)}sâu${'</i></b>'.repeat(depth)} cuối`;
+    const tree = drawn(nested(400));
+    expect(tree && textOf(tree)).toBe('sâu cuối');
+    expect(tree && measure(tree).depth).toBeLessThanOrEqual(HTML_LIMITS.depth + 1);
+
+    const absurd = drawn(`mở đầu ${nested(HTML_LIMITS.open)}`);
+    expect(absurd && textOf(absurd)).toBe('mở đầu');
+    expect(parseHtml('<div>'.repeat(50_000))).toHaveLength(1);
+  });
+
+  it('draws at most its share of text and of elements', () => {
+    const long = shown(`<p>${'chữ '.repeat(100_000)}</p>`);
+    expect(long.length).toBeLessThanOrEqual(HTML_LIMITS.text + 1);
+    expect(long.endsWith('…')).toBe(true);
+
+    const many = HTML_LIMITS.elements * 2;
+    const tree = drawn('<b>x</b>'.repeat(many));
+    expect(tree && textOf(tree)).toBe('x'.repeat(many));
+    expect(tree && measure(tree).count).toBeLessThanOrEqual(HTML_LIMITS.elements + 1);
+  });
+
+  it.each([
+    ['https://tessaly.vn/gioi-thieu', 'https://tessaly.vn/gioi-thieu'],
+    ['  tel:19001234 ', 'tel:19001234'],
+    ['mailto:hotro@tessaly.vn', 'mailto:hotro@tessaly.vn'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['https:javascript:alert(1)', undefined],
+    ['/duong-dan', undefined],
+  ])('a link to %p opens %p', (href, target) => {
+    const [link] = parseHtml(`<a href="${href}">x</a>`);
+    expect(link).toMatchObject({ kind: 'element', tag: 'a' });
+    expect(link.kind === 'element' && link.href).toBe(target ?? undefined);
   });
 });

@@ -1,9 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { isWebAddress } from '../helpers/webAddress';
 import { WebPage, type WebPageHandle, type WebPageState } from '../platform/webView';
+import { Colors } from './Colors';
 import { Icon } from './Icon';
 import { Layout } from './Layout';
+import { Text } from './Text';
 
 export type WebPageWithBarProps = {
   url: string;
@@ -14,7 +17,8 @@ export type WebPageWithBarProps = {
 
 // An outside page with the bar under it that goes back, leaves and goes forward, and the system back button's
 // rule: Android steps back through the page's history and never leaves this way; elsewhere, with no page
-// behind, back leaves the screen. Shared by the in-app web page and the medicine search.
+// behind, back leaves the screen. Only web pages open: an address of another kind (a script, a file, another
+// application) is refused, and the bar still leads out. Shared by the in-app web page and the medicine search.
 export function WebPageWithBar({ url, onLeave, scriptAfterLoad }: WebPageWithBarProps) {
   const page = useRef<WebPageHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -41,13 +45,19 @@ export function WebPageWithBar({ url, onLeave, scriptAfterLoad }: WebPageWithBar
   const buttonWidth = Layout.screen.width * 0.3;
   return (
     <>
-      <WebPage
-        ref={page}
-        url={url}
-        style={styles.page}
-        scriptAfterLoad={scriptAfterLoad}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+      {isWebAddress(url) ? (
+        <WebPage
+          ref={page}
+          url={url}
+          style={styles.page}
+          scriptAfterLoad={scriptAfterLoad}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      ) : (
+        <View style={[styles.page, styles.refused]} testID="web-refused">
+          <Text style={styles.refusedText}>Không mở được trang này: địa chỉ không hợp lệ</Text>
+        </View>
+      )}
       <View style={styles.bar}>
         <TouchableOpacity
           style={[styles.button, { width: buttonWidth }]}
@@ -73,6 +83,8 @@ export function WebPageWithBar({ url, onLeave, scriptAfterLoad }: WebPageWithBar
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  refusedText: { fontSize: 15, color: Colors.Text, textAlign: 'center' },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   button: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

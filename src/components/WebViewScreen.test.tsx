@@ -35,6 +35,21 @@ describe('WebViewScreen', () => {
     expect(screen.getByTestId('web-view-screen')).toHaveStyle({ backgroundColor: '#E4E4E4' });
   });
 
+  it.each([
+    'javascript:alert(localStorage.getItem("root.token"))',
+    'JAVASCRIPT:void(0)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    '/pages/search',
+    'https://tessaly.vn@evil.example',
+  ])('refuses %p and still leads out', (url) => {
+    const { navigation } = open({ url });
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByTestId('web-refused')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('web-home'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('iOS: back leaves from the first page and steps back once there is history', () => {
     const { navigation, report } = open({ url: 'https://example.vn', colorBg: '#1F8ECB' });
     expect(screen.getByTestId('web-view-screen')).toHaveStyle({ backgroundColor: '#1F8ECB' });

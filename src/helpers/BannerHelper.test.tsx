@@ -30,6 +30,8 @@ describe('a banner tap', () => {
     ['productInfo', '5', ['ProductInfor', { id: 5 }], null],
     ['openUrl', 'https://tessaly.vn/uu-dai', null, 'https://tessaly.vn/uu-dai'],
     ['openUrl', '', null, null],
+    ['openUrl', 'javascript:alert(document.cookie)', null, null],
+    ['openUrl', 'intent://scan/#Intent;scheme=zxing;end', null, null],
     ['share', '3', null, null],
     [undefined, '3', null, null],
   ])('with action %s and data %j opens %j', (action, actionData, route, url) => {

@@ -1,5 +1,6 @@
 import { openUrl } from '../platform/linking';
-import { store } from '../store';
+import { isWebAddress } from './webAddress';
+import { bannerSetGuard, introSlidesGuard, store } from '../store';
 import type { BannerRecord, BannerSet, IntroSlide } from '../store';
 import { openRoute, type RouteOpener } from './openRoute';
 
@@ -7,8 +8,10 @@ import { openRoute, type RouteOpener } from './openRoute';
 export type BannerNavigation = RouteOpener;
 
 export const BannerHelper = {
+  /** Files a banner set; banners that do not fit are left out, and what is no set is not filed. */
   setBanner(set: BannerSet): void {
-    store.dispatch({ type: 'SET_BANNER_NUVRA', data: set });
+    const data = bannerSetGuard(set);
+    if (data) store.dispatch({ type: 'SET_BANNER_NUVRA', data });
   },
 
   clickToBanner(banner: BannerRecord, navigation: BannerNavigation): void {
@@ -24,7 +27,8 @@ export const BannerHelper = {
         openRoute(navigation, 'ProductInfor', { id: Number(data) });
         break;
       case 'openUrl':
-        if (typeof data === 'string' && data !== '') void openUrl(data);
+        // Only a web page: the address comes from the server.
+        if (isWebAddress(data)) void openUrl(data);
         break;
       default:
         break;
@@ -35,7 +39,8 @@ export const BannerHelper = {
     store.dispatch({ type: 'SET_SEE_INTRO_APP', data });
   },
 
+  /** Stores the intro slides; a list with a slide that does not fit is stored as none, so it loads again. */
   setIntroApp(data: IntroSlide[]): void {
-    store.dispatch({ type: 'SET_INTRO_APP', data });
+    store.dispatch({ type: 'SET_INTRO_APP', data: introSlidesGuard(data) ?? [] });
   },
 };

@@ -1,22 +1,29 @@
 import type { RouteRequest, ServiceKindWord } from '../app/routes';
 import { openRouteRequest, type RouteOpener } from './openRoute';
 
-// Which screen a notification opens, by its `action` word; the id is the notice's `data` read as a number.
-// Shared by the push handlers and the notifications list.
+// Which screen a notification opens, by its `action` word; the id is the notice's `data` read as a whole
+// number. Shared by the push handlers and the notifications list.
 
 export type NoticeRoute = RouteRequest;
 
-type RouteOf = (id: number, action: string) => NoticeRoute;
+/** The route for a notice; null when it opens nothing. `id` is null when `data` is no whole number. */
+type RouteOf = (id: number | null, action: string) => NoticeRoute | null;
+
+/** A screen about one object: without an id it opens nothing, rather than the screen of no object. */
+const about =
+  (route: (id: number, action: string) => NoticeRoute): RouteOf =>
+  (id, action) =>
+    id === null ? null : route(id, action);
 
 // Only the seven kind words lead here, so the action is the booking's kind.
-const bookedService: RouteOf = (id, action) => ({
+const bookedService = about((id, action) => ({
   name: 'Detailnfor_HS',
   params: { id, type: action as ServiceKindWord },
-});
+}));
 
 export const NotificationAction = {
   message: () => ({ name: 'Notifications' }),
-  booking: (id) => ({ name: 'DetailProcess', params: { id, callBack: () => {} } }),
+  booking: about((id) => ({ name: 'DetailProcess', params: { id, callBack: () => {} } })),
   // The third tab of the Covid notice: the medicine pick-up progress.
   infection: () => ({ name: 'NotificationCovid', params: { idTab: 2 } }),
   take_care: bookedService,
@@ -35,11 +42,17 @@ export function isNotificationAction(action: unknown): action is NotificationAct
   return typeof action === 'string' && Object.prototype.hasOwnProperty.call(NotificationAction, action);
 }
 
-/** The screen for a notice's `action` and `data`, or null when the action opens nothing. */
+/** A notice's `data` as an id: a whole number, or a text of digits; null for anything else. */
+function noticeId(data: unknown): number | null {
+  const id = typeof data === 'string' && /^\s*\d+\s*$/.test(data) ? Number(data) : data;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
+}
+
+/** The screen for a notice's `action` and `data`, or null when the notice opens nothing. */
 export function noticeRoute(action: unknown, data: unknown): NoticeRoute | null {
   if (!isNotificationAction(action)) return null;
   const routeOf: RouteOf = NotificationAction[action];
-  return routeOf(Number(data), action);
+  return routeOf(noticeId(data), action);
 }
 
 /** Opens the screen of a notice through the given navigation. */

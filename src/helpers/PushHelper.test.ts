@@ -49,6 +49,14 @@ describe('the routing table of notices', () => {
     ['promotion', '1', null],
     ['toString', '1', null],
     [undefined, '1', null],
+    // A screen about one object opens nothing without a whole-number id.
+    ['booking', 'abc', null],
+    ['booking', '', null],
+    ['tourist', '7.5', null],
+    ['doctor', undefined, null],
+    ['clinic', '-3', null],
+    ['booking', 42, { name: 'DetailProcess', params: { id: 42, callBack: expect.any(Function) } }],
+    ['message', undefined, { name: 'Notifications' }],
   ])('%p with data %p', (action, data, route) => {
     expect(noticeRoute(action, data)).toEqual(route);
   });
@@ -128,6 +136,18 @@ describe('notices while the application runs', () => {
       expect(nav.navigate).toHaveBeenCalledWith(name, params, { pop: true, merge: true });
     },
   );
+
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['file:///data/user/0/anh.png', undefined],
+    ['https://cdn.tessaly.vn/thong-bao.png', 'https://cdn.tessaly.vn/thong-bao.png'],
+  ])('a notice picture at %p shows %p', async (image, shown) => {
+    const run = await startRun();
+    await run.PushHelper.requestUserPermission('sign-in', navigation());
+    run.pushFake.fireForeground({ data: { action: 'message', content: 'Mới', image } });
+    await flush();
+    expect(run.store.getState().UiReducer).toMatchObject({ nameUI: 'notification', messageUrl: shown });
+  });
 
   it('refreshes the count but shows nothing for an action outside the table', async () => {
     const run = await startRun();

@@ -7,6 +7,7 @@ import { ModalHelper } from './ModalHelper';
 import { noticeRoute, openNoticeRoute, type NoticeRoute } from './NotificationAction';
 import type { RouteOpener } from './openRoute';
 import { replyOf, runRequest } from './runRequest';
+import { webAddressOrNone } from './webAddress';
 
 // The notice handlers are installed once per run of the application. Each new sign-in calls
 // requestUserPermission again with the home screen's new navigation; the handlers always open screens
@@ -29,7 +30,8 @@ function onForegroundMessage(message: PushMessage): void {
   ModalHelper.showNotification({
     title: text(data.content),
     content: text(data.body),
-    messageUrl: text(data.image),
+    // A picture from a push loads only from the web.
+    messageUrl: webAddressOrNone(data.image),
     callBack: () => {
       if (latestNavigation) openNoticeRoute(latestNavigation, route);
     },

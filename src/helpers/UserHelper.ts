@@ -1,10 +1,11 @@
 import { log } from '../platform/log';
-import { store } from '../store';
+import { customerGuard, store } from '../store';
 import type { CustomerInfo } from '../store';
 
 export const UserHelper = {
+  /** Lays the fields of a customer record over the stored one; known fields of the wrong type are left out. */
   updateUser(data?: Partial<CustomerInfo>): void {
-    store.dispatch({ type: 'UPDATE_USER_INFO', data });
+    store.dispatch({ type: 'UPDATE_USER_INFO', data: customerGuard(data) });
   },
 
   getUser(): CustomerInfo {

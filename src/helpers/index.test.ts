@@ -93,6 +93,22 @@ describe('AppHelper', () => {
     expect(AppHelper.getToken()).toBeNull();
   });
 
+  it('stores what the server sends only in the shape the screens read', () => {
+    const slide = { image: 'https://cdn.example/1.png', content: '<p>Chào</p>' };
+    AppHelper.setIntroApp([slide, { image: 'https://cdn.example/2.png', content: 42 }] as never);
+    expect(store.getState().BannerReducer.arrayIntroductionApp).toEqual([]);
+    AppHelper.setIntroApp([slide]);
+    expect(store.getState().BannerReducer.arrayIntroductionApp).toEqual([slide]);
+
+    const banner = { position: 'home', image: 'https://cdn.example/b.png' };
+    AppHelper.setBanner({ home: [banner, { position: 'home', image: null }], tour: 'x' } as never);
+    expect(store.getState().BannerReducer.banners).toMatchObject({ home: [banner], tour: [] });
+
+    AppHelper.logout();
+    AppHelper.updateUser({ name: 5, phone: '0912345678', balance: '1000', note: 'khác' } as never);
+    expect(AppHelper.getUser()).toEqual({ phone: '0912345678', note: 'khác' });
+  });
+
   it('comes with the navigation reference', () => {
     expect(typeof RootNavigation.navigate).toBe('function');
   });

@@ -8,11 +8,6 @@ export function isOutsideAddress(url: string): boolean {
   return OUTSIDE_SCHEMES.test(url.trim());
 }
 
-/** An absolute http or https address, the only kind a facility's web-site row opens. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
-}
-
 /** A navigation the article's web view is about to start, as the phone's web view reports it. */
 export type NavigationRequest = { url: string; navigationType?: string; isTopFrame?: boolean };
 

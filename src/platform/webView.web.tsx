@@ -2,9 +2,44 @@ import React, { useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOutsideAddress } from './outsideAddress';
-import type { WebView } from './webView.types';
+import type { HtmlPageProps, WebPageProps, WebView } from './webView.types';
 
 export type * from './webView.types';
+
+// Outside pages may run their scripts and send their forms, and open windows of their own. A page of this
+// application's own origin never gets its origin in the frame: with scripts, that would hand it our stored
+// record and sign-in tokens.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The frame's sandbox for an address: outside origins keep their own origin (their sign-ins, cookies). */
+export function sandboxFor(url: string, ownOrigin: string): string {
+  let origin: string | null = null;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = null;
+  }
+  return origin !== null && origin !== 'null' && origin !== ownOrigin
+    ? `${SANDBOX} allow-same-origin`
+    : SANDBOX;
+}
+
+// In the browser the page stands in a frame of another origin. A page cannot see a framed page's history or
+// run a script in it, so this view never reports a page behind or ahead, going back or forward does
+// nothing, and the script after each load is not run.
+function FramedPage({ url, style, testID, ref }: WebPageProps) {
+  useImperativeHandle(ref, () => ({ goBack: () => undefined, goForward: () => undefined }));
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        src={url}
+        title="web-page"
+        sandbox={sandboxFor(url, window.location.origin)}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
 
 /**
  * The article made safe for a sandboxed frame: each link to an outside address opens a new tab, every other
@@ -25,33 +60,21 @@ export function framedArticle(html: string): string {
   return `<!doctype html>${doc.documentElement.outerHTML}`;
 }
 
-export const { WebPage, HtmlPage }: WebView = {
-  // In the browser the page stands in a frame of another origin. A page cannot see a framed page's history or
-  // run a script in it, so this view never reports a page behind or ahead, going back or forward does
-  // nothing, and the script after each load is not run.
-  WebPage({ url, style, testID, ref }) {
-    useImperativeHandle(ref, () => ({ goBack: () => undefined, goForward: () => undefined }));
-    return (
-      <View style={[styles.box, style]} testID={testID}>
-        <iframe src={url} title="web-page" style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
-      </View>
-    );
-  },
+// The article in a frame with scripts off; only new tabs (for outside links) may leave it.
+function FramedArticle({ html, style, testID }: HtmlPageProps) {
+  const doc = useMemo(() => framedArticle(html), [html]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        srcDoc={doc}
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        title="article"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
 
-  // A frame with scripts off; only new tabs (for outside links) may leave it.
-  HtmlPage({ html, style, testID }) {
-    const doc = useMemo(() => framedArticle(html), [html]);
-    return (
-      <View style={[styles.box, style]} testID={testID}>
-        <iframe
-          srcDoc={doc}
-          sandbox="allow-popups allow-popups-to-escape-sandbox"
-          title="article"
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        />
-      </View>
-    );
-  },
-};
+export const { WebPage, HtmlPage }: WebView = { WebPage: FramedPage, HtmlPage: FramedArticle };
 
 const styles = StyleSheet.create({ box: { flex: 1 } });

@@ -19,6 +19,7 @@ import { cartReducer } from './cartReducer';
 import { cityReducer } from './cityReducer';
 import { migrate, PERSIST_VERSION } from './migrations';
 import { NetworkReducer } from './NetworkReducer';
+import { guardRestored } from './guards';
 import { createPersistStorage } from './persistStorage';
 import { screenReducer } from './screenReducer';
 import { UiReducer } from './UiReducer';
@@ -47,7 +48,9 @@ export function createAppStore(plain: KeyValueStorage, secure: KeyValueStorage) 
     migrate,
     storage: createPersistStorage(plain, secure),
     whitelist: ['UserReducer', 'BannerReducer', 'cartReducer'],
-    stateReconciler: autoMergeLevel2,
+    // Each restored slice is checked field by field first; what does not fit starts from its initial value.
+    stateReconciler: (inbound, original, reduced, config) =>
+      autoMergeLevel2(guardRestored(inbound) as Partial<RootState> as RootState, original, reduced, config),
     // Restoring has no time limit: the shell waits however long the storage takes.
     timeout: 0,
   };

@@ -12,6 +12,7 @@ export type { BannerState } from './BannerReducer';
 export type { CityState } from './cityReducer';
 export type { ScreenState } from './screenReducer';
 export type { CartState } from './cartReducer';
+export { BANNER_POSITIONS, bannerSetGuard, customerGuard, introSlidesGuard } from './guards';
 
 // One store per run of the script; it starts restoring the persisted slices as soon as it is created.
 export const { store, persistor } = createAppStore(keyValueStorage, secureStorage);

@@ -19,9 +19,27 @@ function parseObject(text: string): Record_ | null {
   }
 }
 
-/** Each slice in the record is itself a JSON text; the record is readable only when all of them are. */
-function isReadableRecord(record: Record_): boolean {
-  return Object.values(record).every((slice) => typeof slice === 'string' && parseObject(slice) !== null);
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The slices of a stored record that can be decoded (each is itself a JSON text); a record cut short or
+ * otherwise unreadable gives none. What the slices hold is checked when they are restored.
+ */
+function readableSlices(text: string): Record_ {
+  const record = parseObject(text);
+  const slices: Record_ = {};
+  if (!record) return slices;
+  for (const [key, slice] of Object.entries(record)) {
+    if (typeof slice === 'string' && isJson(slice)) slices[key] = slice;
+  }
+  return slices;
 }
 
 export function createPersistStorage(plain: KeyValueStorage, secure: KeyValueStorage): KeyValueStorage {
@@ -49,26 +67,27 @@ export function createPersistStorage(plain: KeyValueStorage, secure: KeyValueSto
       } catch {
         return null;
       }
+      // No record at all is a fresh start (a reinstall may find old tokens in the device's key store).
       if (text === null) return null;
-      const record = parseObject(text);
-      // A record that cannot be decoded counts as absent: the application starts clean.
-      if (!record || !isReadableRecord(record)) return null;
-      const userText = record[USER_SLICE];
-      if (typeof userText === 'string') {
-        const user = parseObject(userText) ?? {};
-        for (const field of SECRET_FIELDS) {
-          const k = secretKey(key, field);
-          let value: string | null = null;
-          try {
-            value = await secure.getItem(k);
-          } catch {
-            value = null;
-          }
-          written.set(k, value);
-          user[field] = value;
+      const record = readableSlices(text);
+      // The tokens rest apart from the record, so a damaged record does not sign the user out.
+      const tokens: Record_ = {};
+      for (const field of SECRET_FIELDS) {
+        const k = secretKey(key, field);
+        let value: string | null = null;
+        try {
+          value = await secure.getItem(k);
+        } catch {
+          value = null;
         }
-        record[USER_SLICE] = JSON.stringify(user);
+        written.set(k, value);
+        if (value !== null) tokens[field] = value;
       }
+      if (Object.keys(tokens).length === 0 && Object.keys(record).length === 0) return null;
+      const userText = record[USER_SLICE];
+      const user = (typeof userText === 'string' ? parseObject(userText) : null) ?? {};
+      for (const field of SECRET_FIELDS) user[field] = tokens[field] ?? null;
+      record[USER_SLICE] = JSON.stringify(user);
       return JSON.stringify(record);
     },
 

@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore } from './createStore';
+import { createAppStore, type RootState } from './createStore';
 import { memoryStorage } from '../../test/memoryStorage';
 
 function restored(persistor: Persistor): Promise<void> {
@@ -128,5 +128,115 @@ describe('persistence of "root"', () => {
     await restored(persistor);
     expect(store.getState().UserReducer.token).toBeNull();
     expect(store.getState().BannerReducer.isSeeIntrodutionApp).toBe(false);
+  });
+
+  it('keeps the tokens of a record that cannot be read, and starts clean without a record', async () => {
+    const secure = memoryStorage({ 'root.token': 'sign-in-token', 'root.tokenStringee': 'call-token' });
+    const damaged = createAppStore(memoryStorage({ root: '{"UserReducer":"{\\"user' }), secure);
+    await restored(damaged.persistor);
+    expect(damaged.store.getState().UserReducer).toMatchObject({
+      token: 'sign-in-token',
+      tokenStringee: 'call-token',
+      user: {},
+    });
+
+    // A reinstall may find the tokens of an earlier installation in the device's key store.
+    const fresh = createAppStore(memoryStorage(), secure);
+    await restored(fresh.persistor);
+    expect(fresh.store.getState().UserReducer.token).toBeNull();
+  });
+});
+
+describe('restoring checks each slice field by field', () => {
+  const slices = (record: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(Object.entries(record).map(([key, slice]) => [key, JSON.stringify(slice)])),
+    );
+
+  async function restoredFrom(record: Record<string, unknown>) {
+    const { store, persistor } = createAppStore(memoryStorage({ root: slices(record) }), memoryStorage());
+    await restored(persistor);
+    return store.getState();
+  }
+
+  const slide = { image: 'https://cdn.example/1.png', content: '<p>Chào</p>' };
+  const banner = { id: 1, position: 'home', image: 'https://cdn.example/b.png', action: 'openUrl' };
+
+  it.each<[string, Record<string, unknown>, (state: RootState) => void]>([
+    [
+      'a user that is null keeps the rest of the slice',
+      { UserReducer: { user: null, nNotification: 3 } },
+      (state) => expect(state.UserReducer).toMatchObject({ user: {}, nNotification: 3 }),
+    ],
+    [
+      'known user fields of the wrong type are dropped, the others kept',
+      { UserReducer: { user: { name: 5, phone: '0912345678', vipExpire: 'mai', hobby: ['x'] } } },
+      (state) => expect(state.UserReducer.user).toEqual({ phone: '0912345678', hobby: ['x'] }),
+    ],
+    [
+      'wrong counts, lists and membership start afresh',
+      {
+        UserReducer: {
+          nNotification: '3',
+          listAddress: 'không',
+          tierInfos: null,
+          memberVip: { vipExpire: 5, historyPayment: [null, { amount: 1 }] },
+        },
+      },
+      (state) =>
+        expect(state.UserReducer).toMatchObject({
+          nNotification: 0,
+          listAddress: [],
+          tierInfos: [],
+          memberVip: { vipExpire: 5, historyPayment: [{ amount: 1 }] },
+        }),
+    ],
+    [
+      'an intro list with one slide that does not fit is dropped whole, the flag kept',
+      {
+        BannerReducer: {
+          isSeeIntrodutionApp: true,
+          arrayIntroductionApp: [slide, { ...slide, content: 42 }],
+        },
+      },
+      (state) =>
+        expect(state.BannerReducer).toMatchObject({ isSeeIntrodutionApp: true, arrayIntroductionApp: [] }),
+    ],
+    [
+      'an intro list of text, a flag of text',
+      { BannerReducer: { isSeeIntrodutionApp: 'có', arrayIntroductionApp: 'ba' } },
+      (state) =>
+        expect(state.BannerReducer).toMatchObject({ isSeeIntrodutionApp: false, arrayIntroductionApp: [] }),
+    ],
+    [
+      'a banner set keeps the banners that fit',
+      { BannerReducer: { banners: { home: [banner, { position: 'home' }], tour: 'x' } } },
+      (state) =>
+        expect(state.BannerReducer.banners).toEqual({
+          post: [],
+          tour: [],
+          home: [banner],
+          taxi: [],
+          spend: [],
+          product: [],
+        }),
+    ],
+    [
+      'a cart keeps the entries that fit',
+      { cartReducer: { listCart: { '3': { id: 3, quantity: 2 }, '4': null, '5': { id: 5 } } } },
+      (state) => expect(state.cartReducer.listCart).toEqual({ '3': { id: 3, quantity: 2 } }),
+    ],
+    [
+      'slices that are no records, and slices that are not persisted',
+      { UserReducer: 5, BannerReducer: [], cartReducer: { listCart: [1] }, UiReducer: { nameUI: 'message' } },
+      (state) => {
+        expect(state.UserReducer.user).toEqual({});
+        expect(state.BannerReducer.banners).toEqual([]);
+        expect(state.cartReducer.listCart).toEqual({});
+        expect(state.UiReducer.nameUI).toBe('');
+      },
+    ],
+  ])('%s', async (_name, record, check) => {
+    check(await restoredFrom(record));
   });
 });

@@ -21,7 +21,8 @@ describe('reducers', () => {
     expect(store.getState().screenReducer.refresh.listOrder).toBe(true);
   });
 
-  it.each<[string, AppAction[], Record<string, { quantity: number; storeInfo?: unknown; name?: unknown }>]>([
+  // Some actions here are malformed on purpose, as a damaged record or a careless caller would send them.
+  it.each<[string, object[], Record<string, { quantity: number; storeInfo?: unknown; name?: unknown }>]>([
     [
       'new product without quantity counts one',
       [{ type: 'ADD_CART', product, storeInfo: { id: 1 } }],
@@ -64,12 +65,46 @@ describe('reducers', () => {
       ],
       { '7': { quantity: 5 } },
     ],
+    [
+      'a cart replaced by what is no map stays a map that later changes work on',
+      [
+        { type: 'SET_LIST_CART' },
+        { type: 'CHANGE_QUANTITY', productId: 7, quantity: 5 },
+        { type: 'DELETE_ITEM', productId: 7 },
+        { type: 'SET_LIST_CART', data: [product] },
+        { type: 'ADD_CART', product, quantity: 1, storeInfo: {} },
+      ],
+      { '7': { quantity: 1 } },
+    ],
+    [
+      'a quantity kept as text is counted as a number when more is added',
+      [
+        { type: 'ADD_CART', product, quantity: 1, storeInfo: {} },
+        { type: 'CHANGE_QUANTITY', productId: 7, quantity: '2' },
+        { type: 'ADD_CART', product, quantity: 1, storeInfo: {} },
+      ],
+      { '7': { quantity: 3 } },
+    ],
+    [
+      'ids named like the properties of every object are no entries of their own',
+      [
+        { type: 'CHANGE_QUANTITY', productId: 'constructor', quantity: 5 },
+        { type: 'DELETE_ITEM', productId: 'toString' },
+        { type: 'ADD_CART', product: { id: '__proto__', name: 'x' }, quantity: 2, storeInfo: {} },
+        { type: 'ADD_CART', product, quantity: 1, storeInfo: {} },
+      ],
+      { '7': { quantity: 1 } },
+    ],
   ])('cart: %s', (_name, actions, expected) => {
     const store = freshStore();
-    actions.forEach((a) => store.dispatch(a));
+    actions.forEach((a) => store.dispatch(a as AppAction));
     const cart = store.getState().cartReducer.listCart;
     expect(Object.keys(cart)).toEqual(Object.keys(expected));
-    for (const [id, fields] of Object.entries(expected)) expect(cart[id]).toMatchObject(fields);
+    expect(Object.getPrototypeOf(cart)).toBe(Object.prototype);
+    for (const [id, fields] of Object.entries(expected)) {
+      expect(Object.hasOwn(cart, id)).toBe(true);
+      expect(cart[id]).toMatchObject(fields);
+    }
   });
 
   it('lays user fields over the record and ignores an empty update', () => {

@@ -184,8 +184,10 @@ describe('the code entry', () => {
     expect(verify).toEqual({ otp, token });
     expect((login as { token: string }).token).not.toBe(token);
     // Signed in with the session the server opened for the number.
-    const { token: session, tokenStringee } = signedIn();
+    const { token: session, tokenY1, tokenStringee } = signedIn();
     expect(server.sessions.get(String(session))).toBe(AN);
+    // The upload token of the sign-in is kept, for pictures sent to the file-upload service.
+    expect(tokenY1).toEqual(expect.any(String));
     expect(tokenStringee).toEqual(expect.any(String));
     expect(signedIn().user).toMatchObject({ name: 'Nguyễn Văn An', phone: AN });
     expect(navigation.reset).toHaveBeenCalledWith(toBottomTab);

@@ -51,7 +51,7 @@ export async function signInWithCode(otp: string, requestToken: string): Promise
     }),
   );
   if (!login) return false;
-  const { accessToken, userInfo } = login;
+  const { accessToken, tokenY1, userInfo } = login;
   // A "success" that carries no sign-in token would leave the user on the tabs without a session.
   if (typeof accessToken !== 'string' || accessToken === '') {
     AppHelper.showMessage({ content: GENERIC_ERROR });
@@ -59,6 +59,8 @@ export async function signInWithCode(otp: string, requestToken: string): Promise
   }
   AppHelper.hideModal();
   AppHelper.setToken(accessToken);
+  // The file-upload service takes pictures only with the upload token that the sign-in hands out.
+  if (typeof tokenY1 === 'string' && tokenY1 !== '') AppHelper.setTokenY1(tokenY1);
   AppHelper.updateUser(userInfo);
   void AppHelper.requestTokenStringee();
   return true;

@@ -5,8 +5,8 @@ import type { RootScreenProps } from '../../app/routes';
 import { Colors, CommonComponents, Layout } from '../../components';
 import { PagedCarousel } from '../../components/PagedCarousel';
 import { openRoute } from '../../helpers/openRoute';
+import { isWebAddress } from '../../helpers/webAddress';
 import { openUrl } from '../../platform/linking';
-import { isWebAddress } from '../../platform/outsideAddress';
 import { CollapsibleSection } from './CollapsibleSection';
 import { FadingHeader } from './FadingHeader';
 import { SectionHeading } from './SectionHeading';
@@ -76,7 +76,7 @@ export function DetailProduct({ navigation, route }: RootScreenProps<'DetailProd
             style={styles.row}
             // Only a web address goes to the browser; any other text is shown and opens nothing.
             onPress={() => {
-              if (isWebAddress(website)) void openUrl(website.trim());
+              if (isWebAddress(website)) void openUrl(website);
             }}
             testID="detail-product-website"
           >

@@ -9,7 +9,10 @@ import { passIntro, signIn } from './signinSteps';
 
 const MEMBER_PHONE = '0817000001';
 const NON_MEMBER_PHONE = '0817000002';
-const READER_PHONE = '0912345678';
+const FACILITY_PHONE = '0817000003';
+const NO_SITE_PHONE = '0817000004';
+const HANDBOOK_PHONE = '0817000005';
+const DRUG_SITE_PHONE = '0817000006';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -46,7 +49,7 @@ test('the facility page: pictures, the header turning opaque, the introduction f
   context,
   consoleErrors,
 }, testInfo) => {
-  await signedIn(page, request, READER_PHONE);
+  await signedIn(page, request, FACILITY_PHONE);
   await openRoute(page, 'DetailProduct', { item: await hospitalEntry(request, 1) });
   await expect(page.getByTestId('detail-product')).toBeVisible();
   await expect(page.getByTestId('detail-product-counter')).toHaveText('1/3');
@@ -88,7 +91,7 @@ test('a web site written without its scheme opens nothing, and a facility withou
   request,
   context,
 }, testInfo) => {
-  await signedIn(page, request, READER_PHONE);
+  await signedIn(page, request, NO_SITE_PHONE);
   await openRoute(page, 'DetailProduct', { item: await hospitalEntry(request, 2) });
   await expect(page.getByTestId('detail-product-website')).toHaveText(/benhvienvietduc\.org/);
   let opened = 0;
@@ -154,7 +157,7 @@ test('the handbook: category tabs, a long category paged to its end, an article 
   context,
   consoleErrors,
 }, testInfo) => {
-  await signedIn(page, request, READER_PHONE);
+  await signedIn(page, request, HANDBOOK_PHONE);
   await openRoute(page, 'HandbookHome', { title: 'Cẩm nang sức khoẻ' });
   await expect(page.getByTestId('handbook-home')).toBeVisible();
   await expect(page.getByText('Cẩm nang sức khoẻ')).toBeVisible();
@@ -199,7 +202,7 @@ test('the medicine search: a medicine looked up in the site, then home leaves', 
   page,
   request,
 }, testInfo) => {
-  await signedIn(page, request, READER_PHONE);
+  await signedIn(page, request, DRUG_SITE_PHONE);
   await openRoute(page, 'MedicineSearch');
   await expect(page.getByTestId('medicine-search')).toBeVisible();
   const site = page.frameLocator('[data-testid="medicine-search"] iframe');

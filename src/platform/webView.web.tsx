@@ -65,7 +65,9 @@ function FramedArticle({ html, style, testID }: HtmlPageProps) {
   const doc = useMemo(() => framedArticle(html), [html]);
   return (
     <View style={[styles.box, style]} testID={testID}>
+      {/* A new document gets a new frame: a frame whose document is swapped may keep the old one. */}
       <iframe
+        key={doc}
         srcDoc={doc}
         sandbox="allow-popups allow-popups-to-escape-sandbox"
         title="article"

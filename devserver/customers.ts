@@ -25,3 +25,8 @@ export function customerLookup(fixtures: Fixtures): (phone: string) => CustomerR
     return customer;
   };
 }
+
+/** The customer record as the application reads it: without the payment history. */
+export function customerInfoOf({ historyPayment: _history, ...customerInfo }: CustomerRecord) {
+  return customerInfo;
+}

@@ -55,7 +55,7 @@ test('first start, sign-in by code, the three tabs, a signed-in reload and logou
   await page.getByTestId('message-close').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  // The chat tab: no call manager is mounted yet, so the list stays empty under its header.
+  // The chat tab, under its header.
   await page.getByTestId('tab-Message').click();
   await expect(page.getByTestId('conversation-list')).toBeVisible();
   await expect(page.getByTestId('conversation-list').getByText('Tin nhắn')).toBeVisible();

@@ -114,3 +114,23 @@ export async function usingServer<S extends { app: FastifyInstance }>(
     await server.app.close();
   }
 }
+
+export type Json = Record<string, unknown>;
+
+/**
+ * JSON requests to a started server as a signed-in customer: `call(method, path, body, bearer)`, the
+ * bearer token defaulting to the one given here (an empty one sends none). Answers the status and the
+ * parsed body.
+ */
+export function jsonCaller(origin: string, defaultBearer = '') {
+  return async (method: 'GET' | 'POST', path: string, payload?: Json, bearer = defaultBearer) => {
+    const headers: Record<string, string> = bearer ? { authorization: `Bearer ${bearer}` } : {};
+    if (method === 'POST') headers['content-type'] = 'application/json';
+    const reply = await httpSend(`${origin}${path}`, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(payload ?? {}) : undefined,
+    });
+    return { status: reply.status, body: JSON.parse(reply.body) as Json };
+  };
+}

@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 
 import type { ApplicationInfoModule } from '../src/platform/applicationInfo.types';
 import type { BringToFront } from '../src/platform/bringToFront.types';
+import type { CallClientModule } from '../src/platform/callClient.types';
 import type { CallPermissions } from '../src/platform/callPermissions.types';
+import type { ClipboardModule } from '../src/platform/clipboard';
 import type { DateTimePicker, DateTimeWheelProps } from '../src/platform/dateTimePicker.types';
 import type { ImagePicker } from '../src/platform/imagePicker.types';
 import type { LocationModule } from '../src/platform/location.types';
@@ -16,6 +18,7 @@ import type { StartupSwitches } from '../src/platform/startupSwitches.types';
 import type { StatusBar } from '../src/platform/statusBar.types';
 import type { StoreVersionModule } from '../src/platform/storeVersion.types';
 import type { TonePlayerModule, TonePlayOptions } from '../src/platform/tonePlayer.types';
+import type { VoipPush } from '../src/platform/voipPush.types';
 import type { HtmlPageProps, WebPageProps, WebView } from '../src/platform/webView.types';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -45,10 +48,15 @@ jest.mock('../src/platform/dateTimePicker', () => {
   } satisfies DateTimePicker;
 });
 
-// Gallery picker: resolves to a cancelled pick unless a test says otherwise.
+// Picture pickers: each resolves to a cancelled pick unless a test says otherwise.
 jest.mock(
   '../src/platform/imagePicker',
-  () => ({ pickImages: jest.fn(async () => null) }) satisfies ImagePicker,
+  () =>
+    ({
+      pickImages: jest.fn(async () => null),
+      pickSquarePicture: jest.fn(async () => null),
+      takePhoto: jest.fn(async () => null),
+    }) satisfies ImagePicker,
 );
 
 // Embedded web view: a plain view carrying the address; `webPageFake` records back and forward requests.
@@ -235,3 +243,21 @@ jest.mock(
       },
     }) satisfies StoreVersionModule,
 );
+
+// Voice push (iOS) and the clipboard (./chatFakes): `voipPushFake` fires the voice-push events,
+// `clipboardFake.text` holds what was copied.
+jest.mock('../src/platform/voipPush', () => {
+  const { voipPush } = jest.requireActual<typeof import('./chatFakes')>('./chatFakes');
+  return { voipPush } satisfies { voipPush: VoipPush };
+});
+jest.mock('../src/platform/clipboard', () => {
+  const { clipboard } = jest.requireActual<typeof import('./chatFakes')>('./chatFakes');
+  return { clipboard } satisfies ClipboardModule;
+});
+
+// The call-and-chat client (./callClientFake): each client records what it was asked and answers from
+// `callClientFake.answers`; tests fire the service's events through its `handlers`.
+jest.mock('../src/platform/callClient', () => {
+  const fake = jest.requireActual<typeof import('./callClientFake')>('./callClientFake');
+  return fake satisfies CallClientModule;
+});

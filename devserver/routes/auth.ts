@@ -1,9 +1,9 @@
-import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { fail, ok } from '../reply';
-import { customerLookup } from '../customers';
+import { customerInfoOf, customerLookup } from '../customers';
+import { bodyOf } from '../requests';
 
 // Sign-in by one-time code. `send-otp` takes a number and its request hash (MD5 of the number followed by
 // the sign-in salt) and "sends" a four-digit code, valid 180 s, answering a code-request token; `verify-otp`
@@ -31,9 +31,6 @@ const PHONE = /^(?:84)?(0[35789]\d{8})$/;
 export function nationalNumber(typed: string): string | null {
   return PHONE.exec(typed.trim())?.[1] ?? null;
 }
-
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -120,11 +117,10 @@ export function authRoutes(options: AuthOptions = {}): RouteModule {
       verified.delete(token);
       if (!entry || now() > entry.expiresAt)
         return fail('Phiên xác thực không hợp lệ. Vui lòng đăng nhập lại');
-      const { historyPayment: _history, ...userInfo } = customerOf(entry.phone);
       return ok(undefined, {
         accessToken: ctx.issueToken(entry.phone),
         tokenY1: ctx.issueUploadToken(entry.phone),
-        userInfo,
+        userInfo: customerInfoOf(customerOf(entry.phone)),
       });
     });
 

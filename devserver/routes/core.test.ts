@@ -3,10 +3,8 @@
  */
 import { createHmac } from 'node:crypto';
 
-import { httpSend, startRouteModule, usingServer } from '../../test/devServerHarness';
+import { httpSend, jsonCaller, startRouteModule, usingServer, type Json } from '../../test/devServerHarness';
 import { coreRoutes } from './core';
-
-type Json = Record<string, unknown>;
 
 const startServer = () => startRouteModule(coreRoutes);
 
@@ -22,20 +20,11 @@ describe('the core operations of the development server', () => {
       await body();
     });
 
-  const call = async (method: 'GET' | 'POST', url: string, payload?: Json, auth = bearer) => {
-    const headers: Record<string, string> = auth ? { authorization: `Bearer ${auth}` } : {};
-    if (method === 'POST') headers['content-type'] = 'application/json';
-    const reply = await httpSend(`${server.origin}${url}`, {
-      method,
-      headers,
-      body: method === 'POST' ? JSON.stringify(payload ?? {}) : undefined,
-    });
-    return { status: reply.status, body: JSON.parse(reply.body) as Json };
-  };
+  const call: ReturnType<typeof jsonCaller> = (method, url, payload, auth = bearer) =>
+    jsonCaller(server.origin)(method, url, payload, auth);
 
   it.each([
     ['POST', '/api/device/register-device'],
-    ['GET', '/api/notification/get-noti-count'],
     ['POST', '/api/customer/get-customer-info'],
     ['POST', '/api/customer/get-vip-info'],
     ['GET', '/api/customer/shipping-address'],
@@ -65,10 +54,6 @@ describe('the core operations of the development server', () => {
   it(
     "answers the signed-in customer's own data",
     serving(async () => {
-      expect((await call('GET', '/api/notification/get-noti-count')).body).toMatchObject({
-        code: 0,
-        count: 3,
-      });
       const info = (await call('POST', '/api/customer/get-customer-info')).body.customerInfo as Json;
       expect(info).toMatchObject({ phone: '0912345678', name: 'Nguyễn Văn An' });
       expect(info).not.toHaveProperty('historyPayment');

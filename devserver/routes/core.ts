@@ -1,17 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomUUID } from 'node:crypto';
 
-import type { DevContext, RouteModule } from '../context';
-import { customerLookup } from '../customers';
+import type { RouteModule } from '../context';
+import { customerInfoOf, customerLookup } from '../customers';
 import { facilityFields } from '../facilities';
 import { fail, ok } from '../reply';
+import { bodyOf, signedIn as signedInOf } from '../requests';
 import { fixture } from '../state';
 
-// What the application core asks of the server: the device registration, the unread count, the picker
-// lists, the rating summary of a tour, the signed-in customer's record, membership and addresses, and the
+// What the application core asks of the server: the device registration, the picker lists, the rating
+// summary of a tour, the signed-in customer's record, membership and addresses, and the
 // call service's access token. Pictures of the lists are drawn here from each record's colours.
 
-type Colors = [string, string];
+export type Colors = [string, string];
 type Province = { id: number; name: string; isActive: number; colors: Colors };
 type Hospital = {
   id: number;
@@ -30,7 +31,6 @@ type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
 export type StoredAddress = { id: number; phone: string; [key: string]: unknown };
 type Device = { phone: string; fcmToken: string; systemName: string; bundleId: string };
 
-const SESSION_EXPIRED = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
 const CALL_TOKEN_TTL_S = 24 * 60 * 60;
 
 const escapeXml = (text: string): string =>
@@ -40,7 +40,7 @@ const escapeXml = (text: string): string =>
   );
 
 /** A square tile in the record's colours with the initials of its name. */
-function tilePicture(name: string, [from, to]: Colors): string {
+export function tilePicture(name: string, [from, to]: Colors): string {
   const initials = name
     .split(/\s+/)
     .filter(Boolean)
@@ -90,16 +90,6 @@ export function callServiceToken(
   return `${header}.${payload}.${signature}`;
 }
 
-/** The signed-in customer's phone, or a 403 that ends the sign-in in the application. */
-export function signedInPhone(ctx: DevContext, request: FastifyRequest, reply: FastifyReply): string | null {
-  const phone = ctx.sessionOf(request);
-  if (!phone) void reply.code(403).send(fail(SESSION_EXPIRED, 403));
-  return phone;
-}
-
-export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
-
 export const numberOr = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
@@ -121,14 +111,13 @@ export const coreRoutes: RouteModule = (ctx) => {
   const rates = fixture<Rates>(ctx.fixtures, 'rates');
   const customerOf = customerLookup(ctx.fixtures);
   const addresses = fixture<StoredAddress[]>(ctx.fixtures, 'shippingAddresses');
-  const unread = fixture<Record<string, number>>(ctx.fixtures, 'notificationCounts');
   const devices: Device[] = [];
 
   const media = (kind: string, id: number) => `${ctx.baseUrl()}media/core/${kind}/${id}.svg`;
 
-  const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInPhone(ctx, request, reply);
+  const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInOf(ctx, request, reply);
 
-  // ---- Devices and notifications
+  // ---- Devices
 
   app.post('/api/device/register-device', async (request, reply) => {
     const phone = signedIn(request, reply);
@@ -145,12 +134,6 @@ export const coreRoutes: RouteModule = (ctx) => {
     if (known >= 0) devices.splice(known, 1);
     devices.push({ phone, fcmToken, systemName, bundleId });
     return ok(undefined, { message: 'Thành công' });
-  });
-
-  app.get('/api/notification/get-noti-count', async (request, reply) => {
-    const phone = signedIn(request, reply);
-    if (!phone) return reply;
-    return ok(undefined, { count: Object.hasOwn(unread, phone) ? unread[phone] : 0 });
   });
 
   // ---- Picker lists
@@ -249,8 +232,7 @@ export const coreRoutes: RouteModule = (ctx) => {
   app.post('/api/customer/get-customer-info', async (request, reply) => {
     const phone = signedIn(request, reply);
     if (!phone) return reply;
-    const { historyPayment: _history, ...customerInfo } = customerOf(phone);
-    return ok(undefined, { customerInfo });
+    return ok(undefined, { customerInfo: customerInfoOf(customerOf(phone)) });
   });
 
   app.post('/api/customer/get-vip-info', async (request, reply) => {

@@ -2,11 +2,16 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
 import { callServiceRoutes } from './callService';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
+import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
+import { paymentRoutes } from './payments';
+import { profileRoutes } from './profile';
+import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -20,4 +25,9 @@ export const routeModules: RouteModule[] = [
   authRoutes(),
   homeRoutes,
   medicalRoutes,
+  profileRoutes,
+  notificationRoutes,
+  paymentRoutes,
+  staffRoutes,
+  chatRoutes,
 ];

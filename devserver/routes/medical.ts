@@ -5,8 +5,10 @@ import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { fixture } from '../state';
 import { FACILITY_PICTURES } from '../facilities';
-import { bodyOf, numberOr, signedInPhone } from './core';
-import { escapeHtml, page } from './pages';
+import { escapeHtml } from '../html';
+import { bodyOf, signedIn } from '../requests';
+import { numberOr } from './core';
+import { page } from './pages';
 
 // The medical information of the application: the facility pages' pictures and web sites, the Covid medicine
 // registration, the health handbook and the drug-information site. Every picture is drawn here.
@@ -112,7 +114,7 @@ export const medicalRoutes: RouteModule = (ctx) => {
   );
 
   app.post('/api/infection/register-medicine', async (request, reply) => {
-    const phone = signedInPhone(ctx, request, reply);
+    const phone = signedIn(ctx, request, reply);
     if (!phone) return reply;
     const vipExpire = Number(customerOf(phone).vipExpire);
     if (!(vipExpire > Date.now())) return fail('Chức năng này chỉ dành cho thành viên');

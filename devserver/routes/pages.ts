@@ -1,37 +1,19 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { escapeHtml, htmlPage } from '../html';
 
 // Small stand-ins for the outside pages that the settings point at in development: the in-app web page
 // opens them, and they link to one another so that its back and forward buttons have a history to walk.
 
-export const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-/** A page of the stand-in sites; `header` is the site's own header bar, drawn above the title. */
-export function page(reply: FastifyReply, title: string, body: string, header = '') {
-  return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html lang="vi">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 0; padding: 16px; color: #15385F; background: #fff; }
+const PAGE_STYLE = `body { font-family: sans-serif; margin: 0; padding: 16px; color: #15385F; background: #fff; }
 h1 { font-size: 22px; } a { color: #1492e6; } li { margin: 8px 0; }
 form { display: flex; gap: 8px; } input { flex: 1; padding: 8px; font-size: 16px; }
-header { margin: -16px -16px 12px; padding: 12px 16px; background: #0f2f4f; color: #fff; font-weight: bold; }
-</style>
-</head>
-<body>
-${header}<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>`);
-}
+header { margin: -16px -16px 12px; padding: 12px 16px; background: #0f2f4f; color: #fff; font-weight: bold; }`;
+
+/** A page of the stand-in sites; `header` is the site's own header bar, drawn above the title. */
+export const page = (reply: FastifyReply, title: string, body: string, header = '') =>
+  htmlPage(reply, title, body, PAGE_STYLE, header);
 
 const query = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -123,6 +123,8 @@ describe('sign-in expiry', () => {
     expect(manager.unregisterTokenStringee).not.toHaveBeenCalled();
     try {
       expect(() => state().UiReducer.funcMsg?.()).not.toThrow();
+      // The sign-out waits for the unregistration's answer before it clears the user.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(state().UserReducer).toMatchObject({ token: null, tokenStringee: null });
       expect(manager.unregisterTokenStringee).toHaveBeenCalledTimes(1);
     } finally {

@@ -3,11 +3,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 import vm from 'node:vm';
-import { deflateSync } from 'node:zlib';
 
 import { readSettings } from '../../app.config';
 import { requestHash } from '../../devserver/routes/auth';
 import { buildServer } from '../../devserver/server';
+import { brandPng } from '../../test/brandPng';
 import { listenOnLoopback } from '../../test/devServerHarness';
 import { store } from '../store';
 import { AppConfig } from './AppConfig';
@@ -15,39 +15,6 @@ import { HttpClient } from './HttpClient';
 
 // The browser's way of building the part: from the picture's own bytes, boundary left to the platform.
 jest.mock('./uploadForm', () => jest.requireActual('./uploadForm.web'));
-
-// A small picture of our own: a 4×4 PNG in the brand colour.
-function brandPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, ...Array.from({ length: 4 }, () => [0x0d, 0x5f, 0xb5]).flat()]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat([row, row, row, row]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 let server: FastifyInstance;
 let base = '';

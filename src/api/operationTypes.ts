@@ -35,11 +35,30 @@ export type LoginByPhoneReply = ServerReply<{
 // Customer, membership and payments
 
 export type CustomerInfoReply = ServerReply<{ customerInfo?: CustomerInfo }>;
-export type ChangeInforBody = { info: CustomerInfo };
+/** The personal-data form's own copy of the editable keys, as it is sent. */
+export type ProfileForm = Pick<
+  CustomerInfo,
+  | 'name'
+  | 'birth'
+  | 'address'
+  | 'avatar'
+  | 'provinceId'
+  | 'districtId'
+  | 'wardId'
+  | 'insuranceNumber'
+  | 'cmnd_number'
+  | 'cmnd_issue_date'
+  | 'phone'
+> & { gender?: 'male' | 'female'; cmnd_province?: number };
+export type ChangeInforBody = { info: ProfileForm };
 export type VipInfoReply = ServerReply<{ vipExpire?: number; historyPayment?: PaymentHistoryEntry[] }>;
 export type RedeemCardBody = { hash: string; code: string };
 export type PaymentLinkBody = { totalAmount: number };
+/** A payment started on the gateway: the page to open in the payment screen. */
 export type PaymentLinkReply = ServerReply<{ url?: { paymentUrl?: string; [key: string]: unknown } }>;
+export type RegisterMemberVipReply = PaymentLinkReply;
+export type PaymentQuarvelBody = Record<string, never>;
+export type PaymentQuarvelReply = ServerReply;
 
 // Home, categories, banners, intro
 

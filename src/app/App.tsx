@@ -5,6 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { recordsOf } from '../helpers/serverReply';
 import { ApiService } from '../api';
+import { CallManager } from '../communication/CallManager';
+import { setCallManagerContext } from '../communication/CallChatBridge';
 import { ModalHost } from '../components/ModalHost';
 import { AppHelper, replyOf, runRequest } from '../helpers';
 import { whenAdminUnitsLoaded } from '../helpers/adminUnitLookups';
@@ -104,8 +106,8 @@ async function readStoredTheme(apply: (name: string) => void): Promise<void> {
 
 export function App() {
   const [theme, setTheme] = useState('light');
-  // The shell redraws when the call-service token changes: the call manager mounts and unmounts on it.
-  useSelector((state: RootState) => state.UserReducer.tokenStringee);
+  // The call manager mounts and unmounts on the call-service token.
+  const tokenStringee = useSelector((state: RootState) => state.UserReducer.tokenStringee);
 
   // Registered at every draw; the latest registration replaces the earlier one.
   AppHelper.getActionTheme((name) => {
@@ -144,7 +146,7 @@ export function App() {
         <RootStack />
       </NavigationContainer>
       <ModalHost />
-      {/* The call manager of calls and chat is drawn here, above the overlays, while tokenStringee is set. */}
+      {tokenStringee ? <CallManager getContext={setCallManagerContext} /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { listenChatNotices, listenNoticePress } from '../communication/chatNotices';
 import { Colors } from '../components/Colors';
 import { setNetwork } from '../helpers/CommonHelper';
 import { subscribeConnectivity } from '../platform/connectivity';
@@ -22,11 +23,8 @@ applyStartupSwitches();
 /** Installs a listener when the root mounts and hands back its removal. */
 export type NoticeListenerInstaller = () => () => void;
 
-/**
- * The chat-notice listeners of calls and chat, installed in this order when the root mounts and removed
- * when it unmounts: `listenChatNotices`, then `listenNoticePress`, which come with the chat screens.
- */
-const CHAT_NOTICE_LISTENERS: readonly NoticeListenerInstaller[] = [];
+/** The chat-notice listeners, installed in this order when the root mounts and removed when it unmounts. */
+const CHAT_NOTICE_LISTENERS: readonly NoticeListenerInstaller[] = [listenChatNotices, listenNoticePress];
 
 export function WaitingView() {
   return (

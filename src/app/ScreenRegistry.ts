@@ -31,11 +31,13 @@ export type ScreenRegistryTable = { readonly [N in RouteName]?: ScreenFor<N> };
 
 const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
+const communication = room(() => import('../communication/communicationRoom'));
 const medical = room(() => import('../screens/medical/medicalRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
   ProfileScreen,
+  DetailProfile: account.screen('DetailProfile'),
   BottomTab,
   test: kit.screen('test'),
   MedicineSearch: medical.screen('MedicineSearch'),
@@ -45,8 +47,15 @@ export const ScreenRegistry = {
   RegisterScreen,
   VetifyOtp,
   SetPass: account.screen('SetPass'),
+  HelloScreen: account.screen('HelloScreen'),
   RegisterCovid: medical.screen('RegisterCovid'),
   SlideImage: kit.screen('SlideImage'),
+  InforPointVip: account.screen('InforPointVip'),
+  Notifications: account.screen('Notifications'),
+  PaymentScreen: account.screen('PaymentScreen'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
+  HistoryPay: account.screen('HistoryPay'),
+  ChatRoom: communication.screen('ChatRoom'),
+  WalletHome: account.screen('WalletHome'),
 } as const satisfies ScreenRegistryTable;

@@ -131,7 +131,8 @@ describe('with a call manager', () => {
     await bridge.getMessagesBefore('conv-1', 40, 30, true);
     expect(manager.getMessagesBefore).toHaveBeenCalledWith('conv-1', 40, 30, true);
 
-    expect(bridge.unRegisterStringee()).toBeUndefined();
+    // Handed back for the sign-out to wait on; the bridge itself does not wait.
+    expect(bridge.unRegisterStringee()).toBeInstanceOf(Promise);
     expect(manager.unregisterTokenStringee).toHaveBeenCalledTimes(1);
     bridge.clearDbMessage();
     expect(manager.clearLocalDb).toHaveBeenCalledTimes(1);

@@ -61,8 +61,11 @@ export function getMyCallId(): string {
   return manager().state.fromUserId;
 }
 
-export function unRegisterStringee(): void {
-  if (!unregisterCallPushTokens()) throw new NoCallManagerError();
+/** Resolves once the manager has unregistered the device's push tokens; never rejects. */
+export function unRegisterStringee(): Promise<void> {
+  const pending = unregisterCallPushTokens();
+  if (!pending) throw new NoCallManagerError();
+  return pending;
 }
 
 export function clearDbMessage(): void {

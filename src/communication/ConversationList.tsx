@@ -22,27 +22,21 @@ import {
   CONVERSATION_TYPE,
   EVENT,
   deleteConversation,
-  getCallMangeContext,
   getListConversation,
   readConversation,
   type ChatConversation,
-  type ChatParticipant,
   type ChatReply,
   type MessageChangeEvent,
 } from './CallChatBridge';
+import { getPartner } from './chatPartner';
+
+export { getPartner };
 
 const { FastImage, HeaderCustom, Icon, Text } = CommonComponents;
 
 /** How long after a conversation change the list asks again, letting the service settle. */
 export const RELOAD_AFTER_CHANGE_MS = 1500;
 const LIST_SIZE = 1000;
-
-/** The other party of a conversation: the first participant who is not this user; {} when there is none. */
-export function getPartner(participants: readonly ChatParticipant[] | undefined): Partial<ChatParticipant> {
-  const context = getCallMangeContext() as { state?: { fromUserId?: string } };
-  const me = context.state?.fromUserId;
-  return (participants ?? []).find((participant) => participant.userId !== me) ?? {};
-}
 
 /** "HH:mm" today, "DD/MM" earlier this year, "DD/MM/YYYY" before, in the device's time zone. */
 export function conversationTime(updatedAt: number | undefined, now: number = Date.now()): string {

@@ -7,3 +7,4 @@ export { usePagedList, pagedFooterKind, END_REACHED_THRESHOLD } from './usePaged
 export type { PagedList, PagedListOptions, PageAsk, PageResult, PagedFooterRule } from './usePagedList';
 export { PagedListFooter, LIST_END_TEXT, LIST_END_TEXT_SHORT } from './PagedListFooter';
 export { usePressGuard, type PressGuard } from './usePressGuard';
+export { watchKeyboardHeight } from './watchKeyboardHeight';

@@ -19,12 +19,14 @@ export function heldCallManager(): HeldCallManager | null {
 }
 
 /**
- * Starts the unregistration of this device's push tokens at the call service and does not wait for it;
- * its failure is not reported. False when no manager is held, so there is nobody to ask.
+ * Unregisters this device's push tokens at the call service: resolves once the manager has answered,
+ * and never rejects (a failure is not reported). Null when no manager is held, so there is nobody to ask.
  */
-export function unregisterCallPushTokens(): boolean {
-  if (!held) return false;
-  const result = held.unregisterTokenStringee();
-  if (result) result.catch(() => undefined);
-  return true;
+export function unregisterCallPushTokens(): Promise<void> | null {
+  if (!held) return null;
+  try {
+    return Promise.resolve(held.unregisterTokenStringee()).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
 }

@@ -24,6 +24,6 @@ export function endSignIn(sessionToken: string | null): void {
   if (promptShowing()) return;
   ModalHelper.showMessage({
     content: SESSION_EXPIRED,
-    callBack: () => signOut(getNavigation()),
+    callBack: () => void signOut(getNavigation()),
   });
 }

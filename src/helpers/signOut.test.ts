@@ -1,16 +1,16 @@
 import { store } from '../store';
 import { holdCallManager } from './callManagerHolder';
-import { signOut } from './signOut';
+import { signOut, UNREGISTER_WAIT_MS } from './signOut';
 
 const REGISTER = { index: 0, routes: [{ name: 'RegisterScreen' }] };
 
 // What each step saw of the store when it ran.
-function recordingManager(seen: string[]) {
+function recordingManager(seen: string[], answers = true) {
   return {
     unregisterTokenStringee: jest.fn(() => {
       seen.push(`unregister while signed in: ${store.getState().UserReducer.token !== null}`);
-      // Never settles: the sign-out must not wait for it.
-      return new Promise<void>(() => undefined);
+      // One that never answers is waited for 3 s at most.
+      return answers ? Promise.resolve() : new Promise<void>(() => undefined);
     }),
   };
 }
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 describe('signing out', () => {
-  it('unregisters the call pushes, clears the user, then resets the root stack, in that order', () => {
+  it('unregisters the call pushes, clears the user, then resets the root stack, in that order', async () => {
     const seen: string[] = [];
     signedIn({ callToken: true });
     holdCallManager(recordingManager(seen));
@@ -42,7 +42,7 @@ describe('signing out', () => {
     // As from the account tab: its own navigator sits inside the root stack.
     const tab = { reset: jest.fn(), navigate: jest.fn(), getParent: () => root };
 
-    signOut(tab);
+    await signOut(tab);
 
     expect(seen).toEqual(['unregister while signed in: true', 'reset while signed in: false']);
     expect(root.reset).toHaveBeenCalledWith(REGISTER);
@@ -54,28 +54,28 @@ describe('signing out', () => {
   it.each([
     ['no call-service token: no unregistration', false, true],
     ['a call-service token but no manager mounted yet', true, false],
-  ])('signs out with %s', (_case, callToken, managerHeld) => {
+  ])('signs out with %s', async (_case, callToken, managerHeld) => {
     const seen: string[] = [];
     signedIn({ callToken });
     const manager = recordingManager(seen);
     if (managerHeld) holdCallManager(manager);
     const navigation = { reset: jest.fn() };
-    expect(() => signOut(navigation)).not.toThrow();
+    await signOut(navigation);
     expect(manager.unregisterTokenStringee).not.toHaveBeenCalled();
     expect(store.getState().UserReducer.token).toBeNull();
     expect(navigation.reset).toHaveBeenCalledWith(REGISTER);
   });
 
-  it('without a navigation clears and unregisters but resets nothing; a handle without reset navigates', () => {
+  it('without a navigation clears and unregisters but resets nothing; a handle without reset navigates', async () => {
     const seen: string[] = [];
     signedIn({ callToken: true });
     holdCallManager(recordingManager(seen));
-    signOut(null);
+    await signOut(null);
     expect(seen).toEqual(['unregister while signed in: true']);
     expect(store.getState().UserReducer.token).toBeNull();
 
     const navigation = { navigate: jest.fn() };
-    signOut(navigation);
+    await signOut(navigation);
     expect(navigation.navigate).toHaveBeenCalledWith('RegisterScreen');
   });
 
@@ -85,9 +85,30 @@ describe('signing out', () => {
       throw new Error('call service unreachable');
     });
     holdCallManager({ unregisterTokenStringee });
-    signOut(null);
-    await Promise.resolve();
+    await signOut(null);
     expect(unregisterTokenStringee).toHaveBeenCalledTimes(1);
     expect(store.getState().UserReducer.token).toBeNull();
+  });
+
+  it('waits for an unregistration that never answers 3 s at most, under the loading overlay', async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      signedIn({ callToken: true });
+      holdCallManager(recordingManager(seen, false));
+      const navigation = { reset: jest.fn() };
+      const done = signOut(navigation);
+      await jest.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS - 1);
+      expect(store.getState().UiReducer.nameUI).toBe('loading');
+      expect(store.getState().UserReducer.token).toBe('session');
+      expect(navigation.reset).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(store.getState().UiReducer.nameUI).toBe('');
+      expect(store.getState().UserReducer.token).toBeNull();
+      expect(navigation.reset).toHaveBeenCalledWith(REGISTER);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

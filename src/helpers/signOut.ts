@@ -1,5 +1,6 @@
 import { store } from '../store';
 import { unregisterCallPushTokens } from './callManagerHolder';
+import { ModalHelper } from './ModalHelper';
 import { SessionHelper } from './SessionHelper';
 
 // The one way out of a sign-in, for the logout, the account deletion and the sign-in expiry.
@@ -34,13 +35,37 @@ function resetToRegister(navigation: SignOutNavigation): void {
   else if (typeof navigation.navigate === 'function') navigation.navigate.call(navigation, REGISTER_SCREEN);
 }
 
+/** How long the sign-out waits for the call service to drop the device's push tokens. */
+export const UNREGISTER_WAIT_MS = 3000;
+
+/** Resolves when the unregistration has answered, or after the wait at most. */
+async function unregisterWithin(pending: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, UNREGISTER_WAIT_MS);
+  });
+  try {
+    await Promise.race([pending, cap]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * In this order: this device's call-service push tokens are unregistered while a call-service token is
- * set (not awaited), the user slice is cleared, and the stack is reset to the number entry. Without a
- * navigation (the holder is still empty) there is no reset. Nothing is sent to the API server.
+ * set, the user slice is cleared, and the stack is reset to the number entry. The unregistration is
+ * waited for, under the loading overlay, 3 s at most: a user slice cleared first would unmount the call
+ * manager while it still speaks to the service, and the device could stay registered for the last
+ * user's calls. Without a navigation (the holder is still empty) there is no reset. Nothing is sent to
+ * the API server.
  */
-export function signOut(navigation: SignOutNavigation | null | undefined): void {
-  if (store.getState().UserReducer.tokenStringee) unregisterCallPushTokens();
+export async function signOut(navigation: SignOutNavigation | null | undefined): Promise<void> {
+  const pending = store.getState().UserReducer.tokenStringee ? unregisterCallPushTokens() : null;
+  if (pending) {
+    ModalHelper.showLoading();
+    await unregisterWithin(pending);
+    ModalHelper.hideModal();
+  }
   SessionHelper.logout();
   if (navigation) resetToRegister(navigation);
 }

@@ -6,7 +6,7 @@ import type { SafeArea } from './safeArea.types';
 
 export type * from './safeArea.types';
 
-export const { statusBarHeight, useSafeAreaTop }: SafeArea = {
+export const { statusBarHeight, useSafeAreaTop, useSafeAreaBottom }: SafeArea = {
   // Android reports its own; on iOS it is the top inset of the device model.
   statusBarHeight() {
     if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
@@ -15,5 +15,9 @@ export const { statusBarHeight, useSafeAreaTop }: SafeArea = {
   useSafeAreaTop() {
     const insets = useContext(SafeAreaInsetsContext);
     return insets?.top ?? initialWindowMetrics?.insets.top ?? 0;
+  },
+  useSafeAreaBottom() {
+    const insets = useContext(SafeAreaInsetsContext);
+    return insets?.bottom ?? initialWindowMetrics?.insets.bottom ?? 0;
   },
 };

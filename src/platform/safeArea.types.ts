@@ -3,4 +3,6 @@ export type SafeArea = {
   statusBarHeight: () => number;
   /** The top safe-area inset, live when a safe-area provider is mounted, else the one measured at start. */
   useSafeAreaTop: () => number;
+  /** The bottom safe-area inset (the home indicator), live or as measured at start. */
+  useSafeAreaBottom: () => number;
 };

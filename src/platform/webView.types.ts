@@ -2,7 +2,8 @@ import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebPageHandle = { goBack: () => void; goForward: () => void };
-export type WebPageState = { url: string; canGoBack: boolean; canGoForward: boolean };
+/** Where the page is: its address (null where the platform cannot tell) and the history around it. */
+export type WebPageState = { url: string | null; canGoBack: boolean; canGoForward: boolean };
 
 export type WebPageProps = {
   url: string;

@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useMemo } from 'react';
+import React, { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOutsideAddress } from './outsideAddress';
@@ -24,16 +24,29 @@ export function sandboxFor(url: string, ownOrigin: string): string {
     : SANDBOX;
 }
 
-// In the browser the page stands in a frame of another origin. A page cannot see a framed page's history or
-// run a script in it, so this view never reports a page behind or ahead, going back or forward does
-// nothing, and the script after each load is not run.
-function FramedPage({ url, style, testID, ref }: WebPageProps) {
+// In the browser the page stands in a frame. A page cannot see a framed page's history or address, so this
+// view never reports a page behind or ahead, and going back or forward does nothing. It counts the frame's
+// loads instead: the first is the address given, any later one is a page the frame moved to, whose address
+// is unknown (null). No script runs in a page of another origin, so the script after each load is not run.
+function FramedPage({ url, style, testID, onNavigationStateChange, ref }: WebPageProps) {
   useImperativeHandle(ref, () => ({ goBack: () => undefined, goForward: () => undefined }));
+  const loads = useRef({ url, count: 0 });
+  const onLoad = () => {
+    // A new address given counts afresh.
+    if (loads.current.url !== url) loads.current = { url, count: 0 };
+    loads.current.count += 1;
+    onNavigationStateChange?.({
+      url: loads.current.count === 1 ? url : null,
+      canGoBack: false,
+      canGoForward: false,
+    });
+  };
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         src={url}
         title="web-page"
+        onLoad={onLoad}
         sandbox={sandboxFor(url, window.location.origin)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -8,6 +8,8 @@ export type AppSettings = {
   callRestHost: string;
   /** Access token of the call service REST operations. */
   callRestToken: string;
+  /** Address of the call-and-chat service's WebSocket (ws: or wss:). */
+  callSocketUrl: string;
   /** Salt of the one-time-code request hash. */
   signInSalt: string;
   /** Salt of the card-code redemption hash. */
@@ -36,6 +38,8 @@ export type AppSettings = {
   covidBannerUrl: string;
   /** The two pictures turning above the health handbook's tabs. */
   handbookBannerUrls: [string, string];
+  /** The pharmaceutical company that supplies members' Covid medicine, named on the benefits page. */
+  partnerCompany: string;
 };
 
 export type SettingsEnv = Record<string, string | undefined>;

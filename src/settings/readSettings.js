@@ -26,6 +26,8 @@ function readSettings(env) {
     uploadHost: withSlash(pick('EXPO_PUBLIC_UPLOAD_HOST', `${apiHost}upload/`)),
     callRestHost: withSlash(pick('EXPO_PUBLIC_CALL_REST_HOST', `${apiHost}call-service/`)),
     callRestToken: pick('EXPO_PUBLIC_CALL_REST_TOKEN', 'dev-call-rest-token'),
+    // The WebSocket of the call-and-chat service; by default beside the API, as the development server has it.
+    callSocketUrl: pick('EXPO_PUBLIC_CALL_SOCKET_URL', `${apiHost.replace(/^http/, 'ws')}call-socket`),
     signInSalt: pick('EXPO_PUBLIC_SIGN_IN_SALT', '3f2a9c1e-7b4d-4e8a-9c21-5d6e7f8a9b0c'),
     redeemSalt: pick('EXPO_PUBLIC_REDEEM_SALT', '8c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f'),
     pushBundleId: pick('EXPO_PUBLIC_PUSH_BUNDLE_ID', 'com.kovanta.nuvraapp'),
@@ -53,6 +55,7 @@ function readSettings(env) {
       pick('EXPO_PUBLIC_HANDBOOK_BANNER_1_URL', `${apiHost}media/medical/handbook-banner-1.svg`),
       pick('EXPO_PUBLIC_HANDBOOK_BANNER_2_URL', `${apiHost}media/medical/handbook-banner-2.svg`),
     ],
+    partnerCompany: pick('EXPO_PUBLIC_PARTNER_COMPANY', 'Công ty Dược phẩm Sao Mai Xanh'),
   };
 }
 

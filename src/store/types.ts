@@ -36,10 +36,10 @@ export type ShippingAddress = {
 
 export type PaymentHistoryEntry = {
   type: string;
-  createdAt: number;
+  createdAt: number | string;
   paymentMethod?: string;
   code?: string;
-  amount: number;
+  amount?: number;
   description?: string;
   [key: string]: unknown;
 };

@@ -179,7 +179,18 @@ describe('the home screen', () => {
     [99, '99'],
     [100, '99+'],
   ])('shows the bell count %p as %p', async (count, text) => {
-    signedInAt(AN, { notificationCounts: { [AN]: count } });
+    // The count is the server's number of unread notices: here `count` of the customer's own.
+    const notice = (id: number) => ({
+      id,
+      title: 'Tin',
+      body: '',
+      image: 'message',
+      createdAt: 0,
+      action: 'message',
+      data: '',
+    });
+    const personal = { [AN]: Array.from({ length: count }, (_, i) => notice(i + 1)) };
+    signedInAt(AN, { notifications: { system: [], systemReadBy: {}, personal } });
     await renderHome();
     expect(state().UserReducer.nNotification).toBe(count);
     if (text === null) expect(screen.queryByTestId('home-bell-badge')).toBeNull();

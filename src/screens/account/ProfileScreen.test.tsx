@@ -38,7 +38,11 @@ const storeAnswers = (version: string) =>
     storeUrl: 'x',
   });
 
-const confirmOk = () => act(() => store.getState().UiReducer.onConfirmOk?.());
+// The sign-out waits for the call service before it clears the user: the press settles in a later turn.
+const confirmOk = () =>
+  act(async () => {
+    store.getState().UiReducer.onConfirmOk?.();
+  });
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -68,7 +72,7 @@ describe('the profile screen', () => {
       confirmTitle: 'Đăng xuất',
       confirmContent: 'Bạn có chắc chắn muốn đăng xuất ?',
     });
-    confirmOk();
+    await confirmOk();
     holdCallManager(null);
     expect(manager.unregisterTokenStringee).toHaveBeenCalledTimes(1);
     const state = store.getState();
@@ -102,7 +106,7 @@ describe('the profile screen', () => {
     fireEvent.press(screen.getByTestId('profile-delete'));
     expect(store.getState().UiReducer.confirmTitle).toBe('Xoá tài khoản');
     // No call manager is mounted here: the unregistration is skipped and the deletion goes on.
-    confirmOk();
+    await confirmOk();
     expect(store.getState().UserReducer.token).toBeNull();
     expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'RegisterScreen' }] });
     expect(store.getState().UiReducer).toMatchObject({ nameUI: 'message', messageContent: DELETION_QUEUED });
@@ -127,7 +131,7 @@ describe('the profile screen', () => {
     expect(store.getState().UiReducer.confirmContent).toBe(
       'Bạn có chắc chắn muốn liên hệ với hotline Tessaly',
     );
-    confirmOk();
+    await confirmOk();
     // A dialler address takes no blank after "tel:".
     expect(dial).toHaveBeenCalledWith(`tel:${appSettings.hotline}`);
     expect(store.getState().UiReducer.nameUI).toBe('comfirmBox');

@@ -67,14 +67,14 @@ export function ProfileScreen({ navigation }: Props) {
   // Logout and account deletion end the same way on the device; neither sends anything to the server.
   const leave = () => {
     AppHelper.hideModal();
-    signOut(navigation);
+    return signOut(navigation);
   };
 
   const confirmLogout = () =>
     AppHelper.showComfirm({
       title: 'Đăng xuất',
       content: 'Bạn có chắc chắn muốn đăng xuất ?',
-      onOk: leave,
+      onOk: () => void leave(),
     });
 
   const confirmDeletion = () =>
@@ -82,8 +82,8 @@ export function ProfileScreen({ navigation }: Props) {
       title: 'Xoá tài khoản',
       content: 'Mọi thông tin của bạn sẽ bị xoá.\n Bạn có chắc chắn thực hiện?',
       onOk: () => {
-        leave();
-        AppHelper.showMessage({ content: DELETION_QUEUED });
+        // Once signed out: the sign-out's own overlay would otherwise close the message.
+        void leave().then(() => AppHelper.showMessage({ content: DELETION_QUEUED }));
       },
     });
 

@@ -130,7 +130,7 @@ test('a member registers for the Covid medicine once; a second press shows the r
   expect(consoleErrors).toEqual([]);
 });
 
-test('a customer who is not a member gets the members-only prompt and sends nothing', async ({
+test('a customer who is not a member gets the members-only prompt, sends nothing and is led to the membership form', async ({
   page,
   request,
 }, testInfo) => {
@@ -148,6 +148,12 @@ test('a customer who is not a member gets the members-only prompt and sends noth
   await page.getByTestId('confirm-cancel').click();
   await expect(page.getByTestId('overlay-confirm')).toHaveCount(0);
   await expect(page.getByTestId('register-covid')).toBeVisible();
+
+  // "Đăng ký" leads to the membership registration.
+  await page.getByTestId('register-covid-button').click();
+  await page.getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('detail-profile-screen')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('covid-to-membership.png') });
   expect(sent).toBe(0);
 });
 

@@ -5,6 +5,7 @@ import { callServiceRoutes } from './callService';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
+import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
 import { notificationRoutes } from './notifications';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   staffRoutes,
   chatRoutes,
+  infectionRoutes(),
 ];

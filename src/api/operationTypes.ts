@@ -187,10 +187,21 @@ export type BookingProcessReply = ServerReply<{
 // Covid medicine and infection notices
 
 export type InfectionStatus = 'wait_confirm' | 'reject' | 'comfired' | 'delivered' | 'done' | 'cancel';
+/** Read defensively: a field may be absent or of another type on the wire. */
 export type InfectionRecord = {
   id: Id;
   status?: InfectionStatus | string;
-  process?: unknown;
+  /** Step time in ms, as decimal text, to the step's title, in the order the steps happened. */
+  process?: Record<string, string>;
+  name?: string;
+  provinceId?: number;
+  hospitalId?: number;
+  hospitalName?: string;
+  cmnd?: string;
+  timeInfection?: number;
+  images?: string[];
+  /** Epoch ms or a date text. */
+  createdAt?: number | string;
   [key: string]: unknown;
 };
 export type InfectionNoticeBody = {

@@ -7,6 +7,7 @@ export type * from './dateTimePicker.types';
 const pad = (n: number): string => String(n).padStart(2, '0');
 const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const startOfDay = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 export const { DateTimeWheel }: DateTimePicker = {
   // A browser has no wheel of its own to offer a page: its date and time input stands in, in local time.
@@ -27,9 +28,11 @@ export const { DateTimeWheel }: DateTimePicker = {
         next.setHours(h, min, 0, 0);
       }
       if (Number.isNaN(next.getTime())) return;
-      // The input's own bounds only hint; keep a typed-in day within them as the wheel would.
-      if (minimumDate && next.getTime() < minimumDate.getTime()) return;
-      if (maximumDate && next.getTime() > maximumDate.getTime()) return;
+      // The input's own bounds only hint; keep a typed-in value within them as the wheel would. A day is
+      // within them by its date alone: under a minimum of now, today stays a choice whatever the hour.
+      const at = isDate ? startOfDay : (d: Date) => d.getTime();
+      if (minimumDate && at(next) < at(minimumDate)) return;
+      if (maximumDate && at(next) > at(maximumDate)) return;
       onPick(next);
     };
 

@@ -4,3 +4,6 @@ export { DetailProduct } from './DetailProduct';
 export { HandbookHome } from './HandbookHome';
 export { MedicineSearch } from './MedicineSearch';
 export { RegisterCovid } from './RegisterCovid';
+export { NotificationCovid } from './NotificationCovid';
+export { HistoryRegisterCovid } from './HistoryRegisterCovid';
+export { UpdateInforCovid } from './UpdateInforCovid';

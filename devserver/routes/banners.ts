@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { ok } from '../reply';
 import { fixture } from '../state';
+import { escapeXml } from '../svgText';
 
 // Banners of every position, each with a picture drawn here from its own title and colours.
 
@@ -13,12 +14,6 @@ type BannerSeed = {
   action: string;
   actionData: string;
 };
-
-const escapeXml = (text: string): string =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
-  );
 
 export function bannerPicture(seed: BannerSeed): string {
   const [from, to] = seed.colors;

@@ -7,6 +7,7 @@ import { facilityFields } from '../facilities';
 import { fail, ok } from '../reply';
 import { bodyOf, signedIn as signedInOf } from '../requests';
 import { fixture } from '../state';
+import { escapeXml, initialsOf } from '../svgText';
 
 // What the application core asks of the server: the device registration, the picker lists, the rating
 // summary of a tour, the signed-in customer's record, membership and addresses, and the
@@ -24,8 +25,13 @@ type Hospital = {
 };
 type Nation = { id: number; name: string; colors: Colors };
 type Named = { id: number; name: string };
-type Category = Named & { parentId: number; colors: Colors; children?: Named[]; [key: string]: unknown };
-type Area = Named & { provinceId: number; isHot: number };
+type Category = Named & {
+  parentId: number;
+  colors: Colors;
+  children?: (Named & { colors?: Colors })[];
+  [key: string]: unknown;
+};
+type Area = Named & { provinceId: number; isHot: number; colors: Colors };
 type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
 type Rates = { tours: Record<string, RateSummary>; ratableItems: number[] };
 export type StoredAddress = { id: number; phone: string; [key: string]: unknown };
@@ -33,21 +39,9 @@ type Device = { phone: string; fcmToken: string; systemName: string; bundleId: s
 
 const CALL_TOKEN_TTL_S = 24 * 60 * 60;
 
-const escapeXml = (text: string): string =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
-  );
-
 /** A square tile in the record's colours with the initials of its name. */
 export function tilePicture(name: string, [from, to]: Colors): string {
-  const initials = name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0])
-    .join('')
-    .toUpperCase();
+  const initials = initialsOf(name);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>`,
@@ -138,11 +132,18 @@ export const coreRoutes: RouteModule = (ctx) => {
 
   // ---- Picker lists
 
+  // With `position` "home" the same path answers the provinces of the tour main page's tabs.
+  const tourProvinces = () =>
+    'travel' in ctx.fixtures
+      ? fixture<{ tourProvinces: number[] }>(ctx.fixtures, 'travel').tourProvinces
+      : [];
+
   app.post('/api/province/get-list-province', async (request) => {
-    const isActive = bodyOf(request).isActive;
-    const rows = provinces.filter(
-      (province) => isActive === undefined || province.isActive === Number(isActive),
-    );
+    const { isActive, position } = bodyOf(request);
+    const rows =
+      position === 'home'
+        ? tourProvinces().flatMap((id) => provinces.filter((province) => province.id === id))
+        : provinces.filter((province) => isActive === undefined || province.isActive === Number(isActive));
     return ok(undefined, {
       rs: rows.map(({ colors: _colors, ...province }) => ({
         ...province,
@@ -192,7 +193,13 @@ export const coreRoutes: RouteModule = (ctx) => {
         activeImage: media('categories', category.id),
         inActiveImage: media('categories', category.id),
         ...(children
-          ? { children: children.map((child) => ({ ...child, image: media('categories', category.id) })) }
+          ? {
+              children: children.map(({ colors, ...child }) => ({
+                ...child,
+                // A child drawn in colours of its own has a picture of its own.
+                image: media('categories', colors ? child.id : category.id),
+              })),
+            }
           : {}),
       })),
     );
@@ -203,8 +210,15 @@ export const coreRoutes: RouteModule = (ctx) => {
     const isHot = flag(body.isHot);
     const skip = Math.max(0, numberOr(body.skip, 0));
     const limit = Math.max(0, numberOr(body.limit, areas.length));
-    const rows = areas.filter((area) => isHot === undefined || Boolean(area.isHot) === isHot);
-    return ok(rows.slice(skip, skip + limit), { total: rows.length });
+    // `isHot` true asks for the hot areas; false or absent for all of them.
+    const rows = areas.filter((area) => !isHot || Boolean(area.isHot));
+    return ok(
+      rows.slice(skip, skip + limit).map(({ colors: _colors, ...area }) => ({
+        ...area,
+        images: [media('areas', area.id)],
+      })),
+      { total: rows.length },
+    );
   });
 
   app.post('/api/rate/get-rate', async (request) => {
@@ -272,7 +286,15 @@ export const coreRoutes: RouteModule = (ctx) => {
       const lists: Record<string, { id: number; name: string; colors: Colors }[]> = {
         provinces,
         hospitals,
-        categories: Object.values(categories).flat(),
+        areas,
+        categories: Object.values(categories)
+          .flat()
+          .flatMap((category) => [
+            category,
+            ...(category.children ?? []).flatMap((child) =>
+              child.colors ? [{ ...child, colors: child.colors }] : [],
+            ),
+          ]),
       };
       const kind = request.params.kind;
       const list = Object.hasOwn(lists, kind) ? lists[kind] : [];

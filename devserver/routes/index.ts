@@ -12,7 +12,9 @@ import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
+import { travelRoutes } from './travel';
 import { uploadRoutes } from './upload';
 
 // Each feature of the development server lives in its own module; list it here.
@@ -32,4 +34,6 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   chatRoutes,
   infectionRoutes(),
+  travelRoutes,
+  shopRoutes,
 ];

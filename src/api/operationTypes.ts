@@ -272,11 +272,69 @@ export type CommentListReply = ServerReply<{
   total?: number;
 }>;
 export type TourProvinceReply = ServerReply<{ rs?: ServerRecord[] }>;
+/** Departure dates arrive as epoch milliseconds or as ISO text. */
+export type TourTime = number | string | null;
+export type TourDeparture = { id: number; startDate?: TourTime; total?: number; received?: number };
+export type TourRecord = {
+  id: number;
+  images?: string[];
+  logoPartner?: string;
+  name?: string;
+  shortContent?: string;
+  startDate?: TourTime;
+  price?: number;
+  originPrice?: number;
+  priceForChildren?: number;
+  partnerPhone?: string;
+  beginProvineId?: number;
+  nearestStartDate?: TourTime;
+  description?: string;
+  tourDetails?: string;
+  tourPolicies?: string;
+  time?: string;
+  tourPlaces?: string;
+  food?: string;
+  hotel?: string;
+  towards?: string;
+  rightTime?: string;
+  vehicle?: string;
+  discount?: string;
+  list?: TourDeparture[];
+  [key: string]: unknown;
+};
+export type TourListBody = PageRequest & { isHot: boolean; beginProvineId?: number; areaId?: number };
+export type TourListReply = ListReply<TourRecord>;
+export type TourDetailReply = RecordReply<TourRecord>;
+export type TourBookingBody = {
+  name: string;
+  phone: string;
+  address: string;
+  tourId: number;
+  tourDetailId: number;
+  adultQuantity: number;
+  chilrdenQuantity: number;
+};
+export type TourRatingBody = { tourId: number; star: number };
+export type TourCommentBody = { tourId: number; content: string };
+export type TourCommentRecord = {
+  customerAvatar?: string;
+  customerName?: string;
+  content?: string;
+  [key: string]: unknown;
+};
+export type PostRecord = {
+  id: number;
+  images?: string[];
+  name?: string;
+  shortContent?: string;
+  [key: string]: unknown;
+};
+export type TourPostListReply = PostListReply & { data?: PostRecord[] };
 
 // Shopping
 
 export type ItemBody = { itemId: Id };
-export type ProductInfoBody = { productTypeId: Id };
+export type ProductInfoBody = { productTypeId?: Id };
 export type ItemInfoReply = ServerReply<{ itemInfo?: ServerRecord }>;
 export type LikeReply = ServerReply<{ liked?: boolean }>;
 export type ShareLinkBody = { type: string; typeId: Id };

@@ -33,6 +33,8 @@ const account = room(() => import('../screens/account/accountRoom'));
 const kit = room(() => import('../components/kitRoom'));
 const communication = room(() => import('../communication/communicationRoom'));
 const medical = room(() => import('../screens/medical/medicalRoom'));
+const travel = room(() => import('../screens/travel/travelRoom'));
+const shopping = room(() => import('../screens/shopping/shoppingRoom'));
 
 export const ScreenRegistry = {
   HomeScreen,
@@ -55,10 +57,18 @@ export const ScreenRegistry = {
   SlideImage: kit.screen('SlideImage'),
   InforPointVip: account.screen('InforPointVip'),
   Notifications: account.screen('Notifications'),
+  Tour_MainScreen: travel.screen('Tour_MainScreen'),
+  Tour_BookingInfor: travel.screen('Tour_BookingInfor'),
   PaymentScreen: account.screen('PaymentScreen'),
+  Example: travel.screen('Example'),
+  Tour_BookList: travel.screen('Tour_BookList'),
+  Tour_Book: travel.screen('Tour_Book'),
   WebViewScreen: kit.screen('WebViewScreen'),
   SlideIntroApp,
   HistoryPay: account.screen('HistoryPay'),
   ChatRoom: communication.screen('ChatRoom'),
+  NewfeedProduct: shopping.screen('NewfeedProduct'),
+  ProductInfor: shopping.screen('ProductInfor'),
+  StoreScreen: shopping.screen('StoreScreen'),
   WalletHome: account.screen('WalletHome'),
 } as const satisfies ScreenRegistryTable;

@@ -13,13 +13,13 @@ import { ListEmpty } from './ListEmpty';
 import { ModalSelect } from './ModalSelect';
 import { NetworkStatus } from './NetworkStatus';
 import { PickerSelect } from './PickerSelect';
+import { ReviewProduct } from './ReviewProduct';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { UpImage } from './UpImage';
 import { VoucherSpecial } from './VoucherSpecial';
 
-// The shared components, by the names every screen takes them under. The tour ratings block joins with
-// the tour screens.
+// The shared components, by the names every screen takes them under.
 export const CommonComponents = {
   Icon,
   BannerCustom,
@@ -37,6 +37,7 @@ export const CommonComponents = {
   HistoryProcessing,
   Banner,
   CustomLongText,
+  ReviewProduct,
   DetectLink,
   Detect,
   ListEmpty,

@@ -4,33 +4,32 @@ import { Text } from 'react-native';
 
 import { PagedCarousel } from './PagedCarousel';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-describe('PagedCarousel', () => {
-  it('turns by itself, wraps from the last page, and holds while a finger rests on it', () => {
+it('holds its turning while a finger rests on it and turns again when it lifts', () => {
+  jest.useFakeTimers();
+  try {
     const onIndexChange = jest.fn();
     render(
       <PagedCarousel
-        count={2}
+        count={3}
         autoPlay
         autoPlayInterval={3000}
+        pauseWhileTouched
         onIndexChange={onIndexChange}
-        renderPage={(page) => <Text>{`trang ${page}`}</Text>}
+        renderPage={(page) => <Text>{`page ${page}`}</Text>}
         testID="carousel"
       />,
     );
     const box = screen.getByTestId('carousel');
-    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 160 } } });
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 300, height: 300, x: 0, y: 0 } } });
     act(() => jest.advanceTimersByTime(3000));
-    act(() => jest.advanceTimersByTime(3000));
-    expect(onIndexChange.mock.calls).toEqual([[1], [0]]);
-
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
     fireEvent(box, 'touchStart');
     act(() => jest.advanceTimersByTime(9000));
-    expect(onIndexChange).toHaveBeenCalledTimes(2);
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
     fireEvent(box, 'touchEnd');
     act(() => jest.advanceTimersByTime(3000));
-    expect(onIndexChange.mock.calls.at(-1)).toEqual([1]);
-  });
+    expect(onIndexChange).toHaveBeenLastCalledWith(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -22,6 +22,8 @@ export type PagedCarouselProps = {
   /** Turn the pages by themselves every `autoPlayInterval` ms, wrapping from the last to the first. */
   autoPlay?: boolean;
   autoPlayInterval?: number;
+  /** Hold the turning while a finger rests on the pages; it turns again when the finger lifts. */
+  pauseWhileTouched?: boolean;
   onIndexChange?: (index: number) => void;
   /** Drawn over the pages with the current index, e.g. page indicators. */
   renderOverlay?: (index: number) => ReactNode;
@@ -40,6 +42,7 @@ export function PagedCarousel({
   initialIndex = 0,
   autoPlay = false,
   autoPlayInterval = 3500,
+  pauseWhileTouched = false,
   onIndexChange,
   renderOverlay,
   arrows = false,
@@ -51,8 +54,8 @@ export function PagedCarousel({
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
   const indexRef = useRef(index);
   const placed = useRef(false);
-  // While a finger rests on the pages they do not turn by themselves.
-  const [held, setHeld] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const paused = pauseWhileTouched && touched;
 
   const changeIndex = useCallback(
     (next: number) => {
@@ -80,10 +83,10 @@ export function PagedCarousel({
   }, [count, goTo]);
 
   useEffect(() => {
-    if (!autoPlay || held || count < 2 || width === 0) return undefined;
+    if (!autoPlay || paused || count < 2 || width === 0) return undefined;
     const timer = setInterval(() => goTo(indexRef.current + 1), autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlay, held, autoPlayInterval, count, width, goTo]);
+  }, [autoPlay, paused, autoPlayInterval, count, width, goTo]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -106,10 +109,10 @@ export function PagedCarousel({
     <View
       style={[styles.box, style]}
       onLayout={onLayout}
-      onTouchStart={() => setHeld(true)}
-      onTouchEnd={() => setHeld(false)}
-      onTouchCancel={() => setHeld(false)}
       testID={testID}
+      onTouchStart={pauseWhileTouched ? () => setTouched(true) : undefined}
+      onTouchEnd={pauseWhileTouched ? () => setTouched(false) : undefined}
+      onTouchCancel={pauseWhileTouched ? () => setTouched(false) : undefined}
     >
       <ScrollView
         ref={scroller}

@@ -17,15 +17,22 @@ type Props = {
   >;
   rule?: PagedFooterRule;
   endText?: string;
+  /** The spinner's colour where a service draws in its own (tours). */
+  spinnerColor?: string;
 };
 
 // The footer under a paged list: nothing, a spinner, the end text or the empty-list picture.
-export function PagedListFooter({ list, rule = 'whileMore', endText = LIST_END_TEXT }: Props) {
+export function PagedListFooter({
+  list,
+  rule = 'whileMore',
+  endText = LIST_END_TEXT,
+  spinnerColor = Colors.Primary,
+}: Props) {
   switch (pagedFooterKind(list, rule)) {
     case 'spinner':
       return (
         <View style={styles.box}>
-          <ActivityIndicator color={Colors.Primary} testID="list-spinner" />
+          <ActivityIndicator color={spinnerColor} testID="list-spinner" />
         </View>
       );
     case 'end':

@@ -8,3 +8,4 @@ export type { PagedList, PagedListOptions, PageAsk, PageResult, PagedFooterRule 
 export { PagedListFooter, LIST_END_TEXT, LIST_END_TEXT_SHORT } from './PagedListFooter';
 export { usePressGuard, type PressGuard } from './usePressGuard';
 export { watchKeyboardHeight } from './watchKeyboardHeight';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';

@@ -104,6 +104,28 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual([7]);
   });
 
+  it('with keepRows, shows the old rows until the new first page lands, and keeps them when it fails', async () => {
+    const { load, pending } = controlledLoader();
+    const { result, rerender } = renderHook(
+      ({ filter }: { filter: { categoryId: number } }) =>
+        usePagedList({ pageSize: 2, load, key: filter, keepRows: true }),
+      { initialProps: { filter: { categoryId: 1 } } },
+    );
+    await answer(pending[0], { rows: [1, 2] });
+    rerender({ filter: { categoryId: 2 } });
+    expect(result.current.rows).toEqual([1, 2]);
+    expect(result.current.loadingFirst).toBe(true);
+    // A next page is not asked for with the old rows' count while the new first page is on its way.
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(pending[1], null);
+    expect(result.current.rows).toEqual([1, 2]);
+    rerender({ filter: { categoryId: 3 } });
+    await answer(pending[2], { rows: [9] });
+    expect(result.current.rows).toEqual([9]);
+    expect(result.current.more).toBe(false);
+  });
+
   it('waits until enabled before the first load', () => {
     const { load } = controlledLoader();
     const { rerender } = renderHook(
@@ -141,6 +163,15 @@ describe('pagedFooterKind', () => {
     ['notifications: failed first page', {}, 'fullPage', 'empty'],
     ['notifications: first page on its way', { loadingFirst: true }, 'fullPage', 'none'],
     ['notifications: end', { rows: [1], more: false }, 'fullPage', 'end'],
+    [
+      'grid: a pull shows the spinner',
+      { rows: [1], refreshing: true, loadingFirst: true },
+      'whileLoading',
+      'spinner',
+    ],
+    ['grid: a failed page hides the spinner', { rows: [1] }, 'whileLoading', 'none'],
+    ['grid: empty', { more: false }, 'whileLoading', 'empty'],
+    ['grid: end', { rows: [1], more: false }, 'whileLoading', 'end'],
   ] as const)('%s', (_name, change, rule, kind) => {
     expect(pagedFooterKind({ ...base, ...change }, rule)).toBe(kind);
   });

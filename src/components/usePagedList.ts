@@ -28,6 +28,8 @@ export type PagedListOptions<T> = {
   key?: unknown;
   /** False holds the first load back (for instance until a picker's options have come). */
   enabled?: boolean;
+  /** The rows shown stay until the new first page replaces them (and stay when it fails). */
+  keepRows?: boolean;
 };
 
 export type PagedList<T> = {
@@ -70,7 +72,13 @@ function sameKey(a: unknown, b: unknown): boolean {
   }
 }
 
-export function usePagedList<T>({ pageSize, load, key, enabled = true }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({
+  pageSize,
+  load,
+  key,
+  enabled = true,
+  keepRows = false,
+}: PagedListOptions<T>): PagedList<T> {
   const [rows, setRowsState] = useState<readonly T[]>([]);
   const [more, setMore] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -102,7 +110,7 @@ export function usePagedList<T>({ pageSize, load, key, enabled = true }: PagedLi
   const firstPage = useCallback(
     async (withIndicator: boolean) => {
       const own = ++generation.current;
-      applyRows([]);
+      if (!keepRows) applyRows([]);
       applyMore(true);
       firstInFlight.current = true;
       nextInFlight.current = false;
@@ -124,7 +132,7 @@ export function usePagedList<T>({ pageSize, load, key, enabled = true }: PagedLi
       setLoadingFirst(false);
       setRefreshing(false);
     },
-    [applyMore, applyRows, pageSize],
+    [applyMore, applyRows, keepRows, pageSize],
   );
 
   const loadMore = useCallback(() => {
@@ -199,10 +207,11 @@ export function usePagedList<T>({ pageSize, load, key, enabled = true }: PagedLi
  * What the footer under the rows shows.
  * - "whileMore" (most lists): a spinner while more pages may come, even after a failed first page.
  * - "fullPage" (the notification centre): a spinner only once a whole page is shown or a next page is on its way.
+ * - "whileLoading" (the product grid): a spinner only while a page is on its way, a pull included.
  * Both show nothing during a pull-to-refresh, the empty-list picture when no rows are left and no load runs, and
  * the end text when no more pages come.
  */
-export type PagedFooterRule = 'whileMore' | 'fullPage';
+export type PagedFooterRule = 'whileMore' | 'fullPage' | 'whileLoading';
 
 export type PagedFooterKind = 'none' | 'spinner' | 'end' | 'empty';
 
@@ -212,6 +221,11 @@ type FooterInput = Pick<
 >;
 
 export function pagedFooterKind(list: FooterInput, rule: PagedFooterRule = 'whileMore'): PagedFooterKind {
+  if (rule === 'whileLoading') {
+    if (list.loadingFirst || list.loadingMore) return 'spinner';
+    if (list.more) return 'none';
+    return list.rows.length === 0 ? 'empty' : 'end';
+  }
   if (list.refreshing) return 'none';
   const empty = list.rows.length === 0;
   if (rule === 'fullPage') {

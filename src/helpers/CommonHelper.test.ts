@@ -114,6 +114,9 @@ describe('money texts', () => {
     [100, 100, '-0%', ''],
     [62.5, 100, '-38%', '( -38% )'],
     [5, 0, '-0%', '( -0% )'],
+    [85_500, 100_000, '-15%', '( -15% )'],
+    [87_500, 100_000, '-13%', '( -13% )'],
+    [999_999, 1_000_000, '-0%', '( -0% )'],
   ])('percentages of %p against %p', (price, original, percent, persent) => {
     expect(calculatePercent(price, original)).toBe(percent);
     expect(toPersent(price, original)).toBe(persent);

@@ -55,9 +55,10 @@ export function formatMoneyText(amount: Amount): string {
 }
 
 function percentOff(price: number, originalPrice: number): number {
-  const rounded = Math.round(((originalPrice - price) / originalPrice) * 100);
-  // A former price of 0 would give an infinite reduction; there is none to show.
-  return Number.isFinite(rounded) ? rounded : 0;
+  // (o - p) / o x 100 rounded half up, worked out without a floating-point division: 85,500 of 100,000 is
+  // exactly 14.5, which a division gives as 14.4999... and rounds down.
+  if (!(originalPrice > 0) || !Number.isFinite(price)) return 0;
+  return Math.floor((200 * (originalPrice - price) + originalPrice) / (2 * originalPrice));
 }
 
 export function calculatePercent(price: number, originalPrice: number): string {

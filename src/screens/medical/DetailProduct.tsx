@@ -32,6 +32,7 @@ export function DetailProduct({ navigation, route }: RootScreenProps<'DetailProd
             count={images.length}
             autoPlay
             autoPlayInterval={SLIDE_INTERVAL_MS}
+            pauseWhileTouched
             style={StyleSheet.absoluteFill}
             renderPage={(index) => (
               <TouchableOpacity

@@ -8,8 +8,8 @@ export const escapeHtml = (text: string): string =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-/** A Vietnamese page with a heading; `body` is already HTML, `title` is text. */
-export function htmlPage(reply: FastifyReply, title: string, body: string, style: string) {
+/** A Vietnamese page with a heading; `body` and `header` (a site's bar above the heading) are already HTML, `title` is text. */
+export function htmlPage(reply: FastifyReply, title: string, body: string, style: string, header = '') {
   return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="vi">
 <head>
@@ -21,7 +21,7 @@ ${style}
 </style>
 </head>
 <body>
-<h1>${escapeHtml(title)}</h1>
+${header}<h1>${escapeHtml(title)}</h1>
 ${body}
 </body>
 </html>`);

@@ -19,7 +19,7 @@ import type { StatusBar } from '../src/platform/statusBar.types';
 import type { StoreVersionModule } from '../src/platform/storeVersion.types';
 import type { TonePlayerModule, TonePlayOptions } from '../src/platform/tonePlayer.types';
 import type { VoipPush } from '../src/platform/voipPush.types';
-import type { WebPageProps, WebView } from '../src/platform/webView.types';
+import type { HtmlPageProps, WebPageProps, WebView } from '../src/platform/webView.types';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -68,7 +68,10 @@ jest.mock('../src/platform/webView', () => {
     React.useImperativeHandle(ref, () => webPageFake);
     return React.createElement(View, { testID: 'web-page', ...props });
   }
-  return { ...({ WebPage } satisfies WebView), webPageFake };
+  function HtmlPage(props: HtmlPageProps) {
+    return React.createElement(View, { testID: 'html-page', ...props });
+  }
+  return { ...({ WebPage, HtmlPage } satisfies WebView), webPageFake };
 });
 
 // Cached picture view: a plain view carrying the picture's properties; tests fire its `loadEnd` and `error`.

@@ -3,6 +3,7 @@ import { createHmac, randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { customerInfoOf, customerLookup } from '../customers';
+import { facilityFields } from '../facilities';
 import { fail, ok } from '../reply';
 import { bodyOf, signedIn as signedInOf } from '../requests';
 import { fixture } from '../state';
@@ -164,7 +165,7 @@ export const coreRoutes: RouteModule = (ctx) => {
     return ok(
       rows.slice(skip, skip + limit).map(({ colors: _colors, ...hospital }) => ({
         ...hospital,
-        images: [media('hospitals', hospital.id)],
+        ...facilityFields(ctx.baseUrl(), hospital),
       })),
       { total: rows.length },
     );

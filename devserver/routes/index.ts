@@ -9,6 +9,7 @@ import { homeRoutes } from './home';
 import { hospitalBookingRoutes } from './hospitalBooking';
 import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
+import { medicalRoutes } from './medical';
 import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   authRoutes(),
   homeRoutes,
   healthServicesRoutes,
+  medicalRoutes,
   profileRoutes,
   notificationRoutes,
   paymentRoutes,

@@ -8,9 +8,12 @@ import { escapeHtml, htmlPage } from '../html';
 
 const PAGE_STYLE = `body { font-family: sans-serif; margin: 0; padding: 16px; color: #15385F; background: #fff; }
 h1 { font-size: 22px; } a { color: #1492e6; } li { margin: 8px 0; }
-form { display: flex; gap: 8px; } input { flex: 1; padding: 8px; font-size: 16px; }`;
+form { display: flex; gap: 8px; } input { flex: 1; padding: 8px; font-size: 16px; }
+header { margin: -16px -16px 12px; padding: 12px 16px; background: #0f2f4f; color: #fff; font-weight: bold; }`;
 
-const page = (reply: FastifyReply, title: string, body: string) => htmlPage(reply, title, body, PAGE_STYLE);
+/** A page of the stand-in sites; `header` is the site's own header bar, drawn above the title. */
+export const page = (reply: FastifyReply, title: string, body: string, header = '') =>
+  htmlPage(reply, title, body, PAGE_STYLE, header);
 
 const query = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -88,14 +91,6 @@ trong ngày đang được cập nhật.</p><p><a href="/pages/flights">Chọn h
           escapeHtml(query(request.query.utm_source)) || 'không có'
         }</p>`,
       ),
-  );
-
-  app.get('/pages/drugs', async (_request, reply) =>
-    page(
-      reply,
-      'Tra cứu thông tin thuốc',
-      '<p>Thông tin về công dụng, liều dùng và chống chỉ định của các loại thuốc thông dụng.</p>',
-    ),
   );
 
   app.get<{ Querystring: { api?: string; query?: string } }>('/pages/maps/search/', async (request, reply) =>

@@ -232,6 +232,17 @@ export type InfectionInfoBody = { id: Id } & RequestBody;
 
 export type HandbookListBody = PageRequest & { categoryId: Id };
 export type IdBody = { id: Id };
+/** One article; `content` (HTML) comes only with the single-article operation. */
+export type HandbookArticle = {
+  id: number;
+  name?: string;
+  images?: string[];
+  shortContent?: string;
+  content?: string;
+  [key: string]: unknown;
+};
+export type HandbookListReply = ListReply<HandbookArticle>;
+export type HandbookArticleReply = RecordReply<HandbookArticle>;
 
 // Home health services
 

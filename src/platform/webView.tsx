@@ -1,13 +1,14 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { articleNavigation } from './outsideAddress';
 import type { WebView } from './webView.types';
 
 export type * from './webView.types';
 
-export const { WebPage }: WebView = {
+export const { WebPage, HtmlPage }: WebView = {
   // The platform's embedded web view.
-  WebPage({ url, style, onNavigationStateChange, testID, ref }) {
+  WebPage({ url, style, onNavigationStateChange, scriptAfterLoad, testID, ref }) {
     const view = useRef<NativeWebView>(null);
     useImperativeHandle(ref, () => ({
       goBack: () => view.current?.goBack(),
@@ -19,6 +20,10 @@ export const { WebPage }: WebView = {
         testID={testID}
         source={{ uri: url }}
         style={style}
+        // `injectedJavaScript` runs unreliably on pages reached later, so the script goes in after each load.
+        onLoadEnd={() => {
+          if (scriptAfterLoad) view.current?.injectJavaScript(`${scriptAfterLoad};true;`);
+        }}
         onNavigationStateChange={(event) =>
           onNavigationStateChange?.({
             url: event.url,
@@ -26,6 +31,23 @@ export const { WebPage }: WebView = {
             canGoForward: event.canGoForward,
           })
         }
+      />
+    );
+  },
+
+  HtmlPage({ html, onOpenOutside, style, testID }) {
+    return (
+      <NativeWebView
+        testID={testID}
+        originWhitelist={['*']}
+        source={{ html }}
+        style={style}
+        javaScriptEnabled={false}
+        onShouldStartLoadWithRequest={(request) => {
+          const verdict = articleNavigation(request);
+          if (verdict === 'outside') onOpenOutside(request.url);
+          return verdict === 'load';
+        }}
       />
     );
   },

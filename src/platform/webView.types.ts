@@ -9,9 +9,24 @@ export type WebPageProps = {
   url: string;
   style?: StyleProp<ViewStyle>;
   onNavigationStateChange?: (state: WebPageState) => void;
+  /** A script run in every page once it has loaded, the first and each one reached by a link. */
+  scriptAfterLoad?: string;
   testID?: string;
   ref?: Ref<WebPageHandle>;
 };
 
-// An embedded web page: loads an address, reports its history, goes back and forward in it.
-export type WebView = { WebPage: (props: WebPageProps) => ReactElement };
+export type HtmlPageProps = {
+  /** A whole document drawn with scripts off. */
+  html: string;
+  /** Receives a link's address (http, https, tel: or mailto:) to open outside; the page never leaves. */
+  onOpenOutside: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// An embedded web page: loads an address, reports its history, goes back and forward in it; and a page drawn
+// from an HTML text whose links are handed outside.
+export type WebView = {
+  WebPage: (props: WebPageProps) => ReactElement;
+  HtmlPage: (props: HtmlPageProps) => ReactElement;
+};

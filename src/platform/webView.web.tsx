@@ -1,7 +1,8 @@
-import React, { useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps, WebView } from './webView.types';
+import { isOutsideAddress } from './outsideAddress';
+import type { HtmlPageProps, WebPageProps, WebView } from './webView.types';
 
 export type * from './webView.types';
 
@@ -26,7 +27,7 @@ export function sandboxFor(url: string, ownOrigin: string): string {
 // In the browser the page stands in a frame. A page cannot see a framed page's history or address, so this
 // view never reports a page behind or ahead, and going back or forward does nothing. It counts the frame's
 // loads instead: the first is the address given, any later one is a page the frame moved to, whose address
-// is unknown (null).
+// is unknown (null). No script runs in a page of another origin, so the script after each load is not run.
 function FramedPage({ url, style, testID, onNavigationStateChange, ref }: WebPageProps) {
   useImperativeHandle(ref, () => ({ goBack: () => undefined, goForward: () => undefined }));
   const loads = useRef({ url, count: 0 });
@@ -53,6 +54,42 @@ function FramedPage({ url, style, testID, onNavigationStateChange, ref }: WebPag
   );
 }
 
-export const { WebPage }: WebView = { WebPage: FramedPage };
+/**
+ * The article made safe for a sandboxed frame: each link to an outside address opens a new tab, every other
+ * link loses its address, and nothing may move the frame itself (no refresh, no base address, no forms).
+ */
+export function framedArticle(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.querySelectorAll('script, base, meta[http-equiv], form').forEach((node) => node.remove());
+  doc.querySelectorAll('a[href], area[href]').forEach((link) => {
+    const href = link.getAttribute('href') ?? '';
+    if (isOutsideAddress(href)) {
+      link.setAttribute('target', '_blank');
+      link.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      link.removeAttribute('href');
+    }
+  });
+  return `<!doctype html>${doc.documentElement.outerHTML}`;
+}
+
+// The article in a frame with scripts off; only new tabs (for outside links) may leave it.
+function FramedArticle({ html, style, testID }: HtmlPageProps) {
+  const doc = useMemo(() => framedArticle(html), [html]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {/* A new document gets a new frame: a frame whose document is swapped may keep the old one. */}
+      <iframe
+        key={doc}
+        srcDoc={doc}
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        title="article"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+export const { WebPage, HtmlPage }: WebView = { WebPage: FramedPage, HtmlPage: FramedArticle };
 
 const styles = StyleSheet.create({ box: { flex: 1 } });

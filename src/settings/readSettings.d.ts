@@ -38,6 +38,10 @@ export type AppSettings = {
   hotline: string;
   /** Picture of a provider abroad that has none of its own. */
   foreignProviderPicture: string;
+  /** Picture at the top of the Covid medicine page. */
+  covidBannerUrl: string;
+  /** The two pictures turning above the health handbook's tabs. */
+  handbookBannerUrls: [string, string];
   /** The pharmaceutical company that supplies members' Covid medicine, named on the benefits page. */
   partnerCompany: string;
 };

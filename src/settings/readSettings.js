@@ -58,6 +58,11 @@ function readSettings(env) {
       'EXPO_PUBLIC_FOREIGN_PROVIDER_PICTURE',
       `${apiHost}media/health/foreign-provider.svg`,
     ),
+    covidBannerUrl: pick('EXPO_PUBLIC_COVID_BANNER_URL', `${apiHost}media/medical/covid-banner.svg`),
+    handbookBannerUrls: [
+      pick('EXPO_PUBLIC_HANDBOOK_BANNER_1_URL', `${apiHost}media/medical/handbook-banner-1.svg`),
+      pick('EXPO_PUBLIC_HANDBOOK_BANNER_2_URL', `${apiHost}media/medical/handbook-banner-2.svg`),
+    ],
     partnerCompany: pick('EXPO_PUBLIC_PARTNER_COMPANY', 'Công ty Dược phẩm Sao Mai Xanh'),
   };
 }

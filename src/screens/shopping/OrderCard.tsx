@@ -55,7 +55,7 @@ export function OrderCard({ item }: { item: OrderRecord }) {
       {card ? (
         <>
           <View style={styles.rule} />
-          <View style={styles.row} testID="order-card-status">
+          <View style={styles.row} testID="order-status-row">
             <Text style={styles.status}>{card.label}</Text>
             {card.buyAgain ? (
               <TouchableOpacity

@@ -160,7 +160,9 @@ export function EditReciveAddress({ navigation, route }: RootScreenProps<'EditRe
               'Chọn tỉnh / thành Phố',
               AppHelper.getProvinces(),
               form.provinceId,
-              (provinceId) => set({ provinceId, districtId: undefined, wardId: undefined }),
+              (provinceId) =>
+                provinceId !== form.provinceId &&
+                set({ provinceId, districtId: undefined, wardId: undefined }),
             )}
             {picker(
               'district',
@@ -168,7 +170,7 @@ export function EditReciveAddress({ navigation, route }: RootScreenProps<'EditRe
               'Chọn quận / huyện',
               AppHelper.getDistricts(form.provinceId),
               form.districtId,
-              (districtId) => set({ districtId, wardId: undefined }),
+              (districtId) => districtId !== form.districtId && set({ districtId, wardId: undefined }),
             )}
             {picker(
               'ward',

@@ -180,7 +180,7 @@ test('three addresses: priced for the first, again for the third, which stays wh
 test('a refused confirmation keeps the cart; the next press confirms the same order, listed once', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await startAs(page, request, FAILURE_PHONE);
   const refuse = await request.post(`${E2E_API_URL}dev/orders/refuse-next-confirmation`, {
     data: { phone: FAILURE_PHONE, code: 2, message: 'Cửa hàng đang tạm ngưng nhận đơn' },
@@ -209,6 +209,10 @@ test('a refused confirmation keeps the cart; the next press confirms the same or
   await expect(
     page.getByTestId('order-list-wait_for_confirmation').locator('[data-testid^="order-card-"]'),
   ).toHaveCount(1);
+  await page.getByTestId('order-tab').getByTestId('header-back').click();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+  await expect(page.getByText('Không có mặt hàng nào trong giỏ hàng !')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cart-empty.png') });
 });
 
 test('the history: opened from the profile and a notice, an order cancelled with a reason, bought again, its store, paging', async ({
@@ -237,6 +241,7 @@ test('the history: opened from the profile and a notice, an order cancelled with
   await page.getByTestId('cancel-submit').click();
   await expect.poll(() => alerts).toEqual(['Vui lòng điền lý do hủy đơn hàng !']);
   await page.getByTestId('cancel-reason').fill('Đặt trùng đơn');
+  await page.screenshot({ path: testInfo.outputPath('cancel-sheet.png') });
   await page.getByTestId('cancel-submit').click();
   await expect(page.getByText('Đã hủy đơn hàng #5001')).toBeVisible();
   await page.getByTestId('message-close').click();

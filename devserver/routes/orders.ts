@@ -181,7 +181,10 @@ export const ordersRoutes: RouteModule = (ctx) => {
         productId: product.id,
         storeId: product.storeId,
         name: product.name,
-        images: product.images,
+        // A variant without pictures of its own shows its product's first one.
+        images: product.images.length
+          ? product.images
+          : [catalogue.media(`product/${product.productTypeId}-1.svg`)],
         itemPrice: product.paymentCash,
         quantity,
       });

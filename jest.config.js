@@ -1,3 +1,6 @@
+// Local-time rules (dates shown, days of care, ages) are tested in the zone the application is used in.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

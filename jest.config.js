@@ -1,9 +1,7 @@
-// Local-time rules (dates shown, days of care, ages) are tested in the zone the application is used in.
-process.env.TZ = 'Asia/Ho_Chi_Minh';
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  globalSetup: '<rootDir>/test/timeZone.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/patience.ts'],
   // A busy machine (a full run beside the browser build) slows rendering many times over; the tests wait

@@ -222,47 +222,42 @@ export function bookedProvider(
 
 export const FIRST_STEP = 'Đặt dịch vụ thành công';
 
+/** What the booked-service store is given for a new booking: its fields, provider entry and picture. */
+export type NewBooking = {
+  fields: Record<string, unknown>;
+  provider: { id: number; name: string; fullAddress: string; utilityId: number };
+  avatar?: string;
+  doctorType?: string;
+};
+
 /**
- * A new booking as the booked-service store keeps it: waiting for confirmation, its first step at its
- * creation, the provider summary in `info` with the kind's number, and what the history cards read.
+ * A new booking of a kind: the provider it names, the form's fields read and checked, the provider
+ * summary with the kind's number, and what the history cards read (fee, test name, hospital name).
  */
-export function newBookedService(
+export function newBooking(
   kind: BookingKind,
   body: Record<string, unknown>,
   lookups: BookingLookups,
-  customerName: string,
-  now: number,
-): { record: Record<string, unknown> } | { message: string } {
+): NewBooking | { message: string } {
   const provider = bookedProvider(kind, body, lookups);
   if ('message' in provider) return provider;
   const read = readForm(kind, body, lookups, provider);
   if ('message' in read) return read;
-  const record: Record<string, unknown> = {
-    type: kind,
-    status: 'wait_confirm',
-    createdAt: now,
-    customerName,
-    avatar: provider.avatar ?? '',
-    ...read.fields,
-    [PROVIDER_KEYS[kind]]: provider.id,
-    info: [
-      {
-        id: provider.id,
-        name: provider.name,
-        fullAddress: provider.fullAddress ?? '',
-        utilityId: UTILITY_IDS[kind],
-      },
-    ],
-    process: { [String(now)]: FIRST_STEP },
-  };
+  const fields: Record<string, unknown> = { ...read.fields, [PROVIDER_KEYS[kind]]: provider.id };
   if (kind === 'doctor') {
-    Object.assign(record, {
-      fee: provider.fee ?? 0,
-      doctorType: provider.doctorType ?? 'private',
-      bookingType: 'booking',
-      ...(body.isAdvise === true ? { isAdvise: true } : {}),
-    });
+    fields.fee = provider.fee ?? 0;
+    if (body.isAdvise === true) fields.isAdvise = true;
   }
-  for (const [key, value] of Object.entries(record)) if (value === undefined) delete record[key];
-  return { record };
+  for (const [key, value] of Object.entries(fields)) if (value === undefined) delete fields[key];
+  return {
+    fields,
+    provider: {
+      id: provider.id,
+      name: provider.name,
+      fullAddress: provider.fullAddress ?? '',
+      utilityId: UTILITY_IDS[kind],
+    },
+    avatar: provider.avatar,
+    doctorType: kind === 'doctor' ? (provider.doctorType ?? 'private') : undefined,
+  };
 }

@@ -8,13 +8,15 @@ import {
   usingServer,
   type Json,
 } from '../../test/devServerHarness';
-import { filedBookedServices } from './bookedServiceFiling';
+import { bookedServicesOf, bookedServicesRoutes } from './bookedServices';
 import { serviceBookingsRoutes } from './serviceBookings';
 
 const PHONE = '0827000199';
 
 async function started() {
-  const server = devServerOf([serviceBookingsRoutes]);
+  const server = devServerOf([serviceBookingsRoutes, bookedServicesRoutes], {
+    fixtures: { bookedServices: { bookings: [] } },
+  });
   const origin = await listenOnLoopback(server.app);
   return { ...server, origin, call: jsonCaller(origin, server.signIn(PHONE)) };
 }
@@ -77,23 +79,58 @@ describe('booking a home health service on the development server', () => {
       for (const [type, path, body] of COMPLETE) {
         const { body: reply } = await call('POST', path, body);
         expect(reply).toMatchObject({ code: 0, data: { id: expect.any(Number) } });
-        const [record] = filedBookedServices({ fixtures }, PHONE).filter((row) => row.type === type);
-        expect(record).toMatchObject({ status: 'wait_confirm', createdAt: expect.any(Number) });
-        const info = (record.info as Json[])[0];
-        expect(info.utilityId).toBe({ take_care: 1, doctor: 2, analysis: 3, transport: 4, nursing: 5 }[type]);
-        expect(Object.values(record.process as Json)).toEqual(['Đặt dịch vụ thành công']);
-        expect(Object.keys(record.process as Json)).toEqual([String(record.createdAt)]);
+        const [booking] = bookedServicesOf(fixtures, PHONE).filter((row) => row.type === type);
+        expect(booking).toMatchObject({
+          status: 'wait_confirm',
+          process: [[booking.createdAt, 'Đặt dịch vụ thành công']],
+        });
+        expect(booking.provider?.utilityId).toBe(
+          { take_care: 1, doctor: 2, analysis: 3, transport: 4, nursing: 5 }[type],
+        );
       }
-      const [care, doctor, test] = filedBookedServices({ fixtures }, PHONE);
-      expect(care).toMatchObject({ hospitalName: 'Bệnh viện Bạch Mai', dateOnWeek: [2, 4] });
-      expect(doctor).toMatchObject({
-        fee: 200000,
+      const byType = (type: string) => bookedServicesOf(fixtures, PHONE).find((row) => row.type === type)!;
+      expect(byType('take_care').fields).toMatchObject({
+        hospitalName: 'Bệnh viện Bạch Mai',
+        dateOnWeek: [2, 4],
+        takeCareId: 101,
+      });
+      expect(byType('doctor')).toMatchObject({
         doctorType: 'private',
         bookingType: 'booking',
-        time: TIME,
+        fields: { fee: 200000, time: TIME },
       });
-      expect(test).toMatchObject({ typeAnalysisName: 'Xét nghiệm đường huyết', fee: 220000 });
-      expect(test).not.toHaveProperty('name');
+      expect(byType('analysis').fields).toMatchObject({
+        typeAnalysisName: 'Xét nghiệm đường huyết',
+        fee: 220000,
+      });
+      expect(byType('analysis').fields).not.toHaveProperty('name');
+    });
+  });
+
+  it('an edit is read by the same rules, and what the cards derive follows it', async () => {
+    await usingServer(started(), async ({ call, fixtures }) => {
+      await call('POST', '/api/takecare/booking-takecare', COMPLETE[0][2]);
+      const [booking] = bookedServicesOf(fixtures, PHONE);
+      const edit = '/api/takecare/customer-update-takecare-booking';
+      const home = {
+        id: booking.id,
+        name: 'Trần Văn Bình',
+        phone: '0827000199',
+        takeCareIn: 'home',
+        dateOnWeek: [3],
+      };
+      expect((await call('POST', edit, home)).body).toEqual({
+        code: 1,
+        message: 'Vui lòng nhập đầy đủ thông tin bắt buộc: địa chỉ',
+      });
+      expect((await call('POST', edit, { ...home, address: '8 Lò Đúc' })).body.code).toBe(0);
+      expect(booking.fields).toMatchObject({
+        takeCareIn: 'home',
+        address: '8 Lò Đúc',
+        hospitalName: '',
+        dateOnWeek: [3],
+      });
+      expect(booking.fields).not.toHaveProperty('hospitalId');
     });
   });
 
@@ -110,7 +147,7 @@ describe('booking a home health service on the development server', () => {
       const [, path, body] = COMPLETE.find(([kind]) => kind === type)!;
       const { [key]: _left, ...rest } = body;
       expect((await call('POST', path, rest)).body).toEqual({ code: 1, message });
-      expect(filedBookedServices({ fixtures }, PHONE)).toEqual([]);
+      expect(bookedServicesOf(fixtures, PHONE)).toEqual([]);
     });
   });
 
@@ -155,9 +192,9 @@ describe('booking a home health service on the development server', () => {
     await usingServer(started(), async ({ call, fixtures }) => {
       const home = { ...COMPLETE[0][2], takeCareId: 121, takeCareIn: 'home', address: '8 Lò Đúc' };
       expect((await call('POST', '/api/takecare/booking-takecare', home)).body.code).toBe(0);
-      const [record] = filedBookedServices({ fixtures }, PHONE);
-      expect(record).toMatchObject({ address: '8 Lò Đúc', hospitalName: '', takeCareId: 121 });
-      expect(record).not.toHaveProperty('hospitalId');
+      const [booking] = bookedServicesOf(fixtures, PHONE);
+      expect(booking.fields).toMatchObject({ address: '8 Lò Đúc', hospitalName: '', takeCareId: 121 });
+      expect(booking.fields).not.toHaveProperty('hospitalId');
       expect((await call('POST', '/api/takecare/booking-takecare', home, '')).status).toBe(403);
     });
   });

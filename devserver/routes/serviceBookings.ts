@@ -1,18 +1,20 @@
 import type { RouteModule } from '../context';
-import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { bodyOf, signedIn } from '../requests';
 import {
-  newBookedService,
+  FIRST_STEP,
+  newBooking,
+  readForm,
   type BookingKind,
   type BookingLookups,
   type ProviderInfo,
 } from '../serviceBookings';
 import { fixture } from '../state';
-import { fileBookedService } from './bookedServiceFiling';
+import { checkBookedServiceEdits, fileBookedService } from './bookedServices';
 
 // The five booking operations of home health services. A booking names a provider of the kind's seeded
-// list and becomes a booked service of the customer, waiting for the provider's confirmation.
+// list and becomes a booked service of the customer, waiting for the provider's confirmation; an edit of
+// one is checked here by the same rules before the store takes it.
 
 type Row = { id: number; name: string; fullAddress?: string; colors?: unknown; [key: string]: unknown };
 type HealthRows = Record<'takeCare' | 'doctors' | 'analysis' | 'transport' | 'nursing', Row[]> & {
@@ -44,10 +46,9 @@ const SUCCESS: Record<BookingKind, string> = {
 };
 
 export const serviceBookingsRoutes: RouteModule = (ctx) => {
-  const { app } = ctx;
-  const health = fixture<HealthRows>(ctx.fixtures, 'healthServices');
-  const hospitals = fixture<{ id: number; name: string }[]>(ctx.fixtures, 'hospitals');
-  const customerOf = customerLookup(ctx.fixtures);
+  const { app, fixtures } = ctx;
+  const health = fixture<HealthRows>(fixtures, 'healthServices');
+  const hospitals = fixture<{ id: number; name: string }[]>(fixtures, 'hospitals');
 
   const provider = (kind: BookingKind, id: number): ProviderInfo | undefined => {
     const list = LISTS[kind];
@@ -57,7 +58,7 @@ export const serviceBookingsRoutes: RouteModule = (ctx) => {
       id: row.id,
       name: row.name,
       fullAddress: row.fullAddress,
-      avatar: row.colors ? `${ctx.baseUrl()}media/health/${list}/${row.id}.svg` : undefined,
+      avatar: row.colors ? `media/health/${list}/${row.id}.svg` : undefined,
       fee: typeof row.fee === 'number' ? row.fee : undefined,
       doctorType: typeof row.type === 'string' ? row.type : undefined,
       packages: Array.isArray(row.details) ? (row.details as ProviderInfo['packages']) : undefined,
@@ -74,17 +75,36 @@ export const serviceBookingsRoutes: RouteModule = (ctx) => {
     app.post(path, async (request, reply) => {
       const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
-      const customer = customerOf(phone);
-      const made = newBookedService(
-        kind,
-        bodyOf(request),
-        lookups,
-        typeof customer.name === 'string' ? customer.name : '',
-        Date.now(),
-      );
+      const made = newBooking(kind, bodyOf(request), lookups);
       if ('message' in made) return fail(made.message);
-      const id = fileBookedService(ctx, phone, made.record);
-      return ok({ id }, { message: SUCCESS[kind] });
+      const booking = fileBookedService(fixtures, {
+        phone,
+        type: kind,
+        fields: made.fields,
+        provider: made.provider,
+        avatarPath: made.avatar,
+        doctorType: made.doctorType,
+        firstStep: FIRST_STEP,
+      });
+      return ok({ id: booking.id }, { message: SUCCESS[kind] });
+    });
+
+    // An edit keeps the booking's provider and is read by the form's rules; what the cards derive from the
+    // form (the hospital's name, the test's name and fee) follows the edit.
+    checkBookedServiceEdits(fixtures, kind, (body, booking) => {
+      const read = readForm(
+        kind,
+        body,
+        lookups,
+        provider(kind, Number(booking.provider?.id)),
+        booking.fields,
+      );
+      if ('message' in read) return read.message;
+      for (const [key, value] of Object.entries(read.fields)) {
+        if (value === undefined) delete booking.fields[key];
+        else if (!(key in body)) booking.fields[key] = value;
+      }
+      return null;
     });
   }
 };

@@ -79,25 +79,39 @@ export const ApiService = {
   getArrayTypeTest: get<T.NamedListReply>('api/analysis/get-list-type-analysis'),
   takeCarePatient: post<T.ProviderListReply, T.TakeCareListBody>('api/takecare/get-list-takecare'),
   takeCarePatientInfor: post<T.SupplierInfoReply, T.SupplierInfoBody>('api/supplier/get-supplier-info'),
-  getHistoryTakeCarePatient: post<T.ListReply, T.PageBody>('api/supplier/customer-get-list-booked-service'),
+  getHistoryTakeCarePatient: post<T.BookedServiceListReply, T.BookedServiceListBody>(
+    'api/supplier/customer-get-list-booked-service',
+  ),
   bookingtakeCarePatient: postWith<T.ServiceBookingReply, T.ServiceBookingBody>(
     'api/takecare/booking-takecare',
   ),
-  updateTakeCarePatient: post('api/takecare/customer-update-takecare-booking'),
+  updateTakeCarePatient: post<ServerReply, T.BookedServiceChangeBody>(
+    'api/takecare/customer-update-takecare-booking',
+  ),
   bookingGoodDoctor: postWith<T.ServiceBookingReply, T.ServiceBookingBody>('api/doctors/booking-doctor'),
-  updateGoodDoctor: post('api/doctors/customer-update-booking-doctor'),
+  updateGoodDoctor: post<ServerReply, T.BookedServiceChangeBody>(
+    'api/doctors/customer-update-booking-doctor',
+  ),
   getPatientTrans: post<T.ProviderListReply, T.ProvinceListBody>('api/transport/get-list-transport'),
-  updatePatientTrans: post('api/transport/customer-update-booking-transport'),
+  updatePatientTrans: post<ServerReply, T.BookedServiceChangeBody>(
+    'api/transport/customer-update-booking-transport',
+  ),
   bookingPatientTrans: postWith<T.ServiceBookingReply, T.ServiceBookingBody>(
     'api/transport/booking-transport',
   ),
   getElderlyService: post<T.ProviderListReply, T.ProvinceListBody>('api/nursing/get-list-nursing'),
   bookingElderlyService: postWith<T.ServiceBookingReply, T.ServiceBookingBody>('api/nursing/booking-nursing'),
-  updateElderlyService: post('api/nursing/customer-update-booking-nursing'),
+  updateElderlyService: post<ServerReply, T.BookedServiceChangeBody>(
+    'api/nursing/customer-update-booking-nursing',
+  ),
   getTestAtHome: post<T.ProviderListReply, T.TestListBody>('api/analysis/get-list-analysis'),
   bookingTestAtHome: postWith<T.ServiceBookingReply, T.ServiceBookingBody>('api/analysis/booking-analysis'),
-  updateTestAtHome: post('api/analysis/customer-update-booking-analysis'),
-  getInforRegisted_HS: post<T.ListReply, T.BookedServiceBody>('api/supplier/get-booked-service-details'),
+  updateTestAtHome: post<ServerReply, T.BookedServiceChangeBody>(
+    'api/analysis/customer-update-booking-analysis',
+  ),
+  getInforRegisted_HS: post<T.BookedServiceListReply, T.BookedServiceBody>(
+    'api/supplier/get-booked-service-details',
+  ),
   getTypeBlood: get<T.NamedListReply>('api/blood/get-list-blood-type'),
   registerBloodDonate: post<T.BloodDonorReply, T.BloodAvailabilityBody | T.BloodDonorSaveBody>(
     'api/blood/update-blood-info',
@@ -105,7 +119,7 @@ export const ApiService = {
   getListBloodDonate: post<T.ProviderListReply, T.BloodListBody>('api/blood/get-list-blood'),
   getInforRegisted_BD: get<T.BloodDonorReply>('api/blood/get-customer-blood-info'),
   getCategory: post<T.ListReply>('api/category/get-category-quarvel'),
-  updateClinic: post('api/clinic/customer-update-booking-clinic'),
+  updateClinic: post<ServerReply, T.BookedServiceChangeBody>('api/clinic/customer-update-booking-clinic'),
   getTourProvince: post<T.TourProvinceReply>(PROVINCES),
   getListPost: post<T.PostListReply, T.PostListBody>('api/post/get-list-post'),
   getInforTour: post<T.RecordReply, T.IdBody>('api/post/get-post-info'),
@@ -117,7 +131,7 @@ export const ApiService = {
   getComment: post<T.CommentListReply, T.CommentListBody>('api/comment/get-list-comments'),
   comming: post<ServerReply, T.TourCommentBody>('api/comment/add-comment'),
   bookingTour: post<ServerReply, T.TourBookingBody>('api/tour/booking-tour'),
-  updateTourist: post('api/tour/customer-update-tour-booking'),
+  updateTourist: post<ServerReply, T.BookedServiceChangeBody>('api/tour/customer-update-tour-booking'),
   getTypeCar: get<T.VehicleReply>('api/vehicle/get-list-vehicle'),
   spandingPlan: post<ServerReply, T.SpendingPlanBody>('api/expense/create-expense'),
   getHandBook: post<T.HandbookListReply, T.HandbookListBody>('api/handbook/get-list-handbook'),

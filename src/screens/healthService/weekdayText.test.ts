@@ -1,22 +1,15 @@
-import {
-  sortWeekdays,
-  toggleWeekday,
-  weekdayEntries,
-  weekdayFieldText,
-  weekdaySheetText,
-} from './weekdayText';
+import { sortWeekdays, toggleWeekday, weekdayFieldText, weekdaySheetText } from './weekdayText';
 
 describe('weekday texts', () => {
   it.each([
-    [[2, 4, 8], ' 2 , 4 ,', 'Thứ 2 , 4 , chủ nhật', 'Thứ  2 , 4 , CN'],
-    [[3, 5], ' 3 , 5 ', 'Thứ 3 , 5 ', 'Thứ  3 , 5 '],
-    [[3, 8], ' 3 ,', 'Thứ 3 , chủ nhật', 'Thứ  3 , CN'],
-    [[8], '', 'Thứ chủ nhật', 'Thứ  CN'],
+    [[2, 4, 8], 'Thứ 2 , 4 , chủ nhật', 'Thứ  2 , 4 , CN'],
+    [[3, 5], 'Thứ 3 , 5 ', 'Thứ  3 , 5 '],
+    [[3, 8], 'Thứ 3 , chủ nhật', 'Thứ  3 , CN'],
+    [[8], 'Thứ chủ nhật', 'Thứ  CN'],
     // A stored order is written as it stands.
-    [[6, 2], ' 6 , 2 ', 'Thứ 6 , 2 ', 'Thứ  6 , 2 '],
-    [[], '', '', 'Thứ '],
-  ])('%j', (days, entries, field, sheet) => {
-    expect(weekdayEntries(days)).toBe(entries);
+    [[6, 2], 'Thứ 6 , 2 ', 'Thứ  6 , 2 '],
+    [[], '', 'Thứ '],
+  ])('%j', (days, field, sheet) => {
     expect(weekdayFieldText(days)).toBe(field);
     expect(weekdaySheetText(days)).toBe(sheet);
   });

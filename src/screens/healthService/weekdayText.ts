@@ -1,6 +1,7 @@
-// The days of the week of a patient-care booking: 2 to 7 for Monday to Saturday, 8 for Sunday, in the order
-// stored. The form field, the check sheet, the booking cards and the detail write them from one entry part:
-// each day but Sunday as " N ", a comma after every one but the last of the list.
+import { weekdayEntries } from './bookedServiceRecords';
+
+// The days of the week as the patient-care form picks and shows them: 2 to 7 for Monday to Saturday, 8 for
+// Sunday. The field and the check sheet write them from the same entry part as the cards and the detail.
 
 export const SUNDAY = 8;
 
@@ -18,13 +19,6 @@ export const WEEKDAYS: readonly { value: number; label: string }[] = [
 /** The stored days as a list of numbers; anything else counts as no day. */
 export function weekdaysOf(value: unknown): number[] {
   return Array.isArray(value) ? value.map(Number).filter((day) => Number.isInteger(day)) : [];
-}
-
-/** " 2 , 4 ," for [2, 4, 8]; Sunday writes nothing here, the caller's ending names it. */
-export function weekdayEntries(days: readonly number[]): string {
-  return days
-    .map((day, index) => (day === SUNDAY ? '' : ` ${day} ${index < days.length - 1 ? ',' : ''}`))
-    .join('');
 }
 
 /** The form field: "Thứ 2 , 4 , chủ nhật"; blank while no day is chosen. */

@@ -1,4 +1,5 @@
 import { providerListScreen } from './ProviderListScreen';
+import { serviceBookingScreen } from './ServiceBookingForm';
 
 // The home health service screens, loaded as one room when the first of them opens.
 export { HealthService } from './HealthService';
@@ -16,3 +17,9 @@ export const ElderlyService = providerListScreen('ElderlyService');
 export const PatientTrans = providerListScreen('PatientTrans');
 export const ForeignExam = providerListScreen('ForeignExam');
 export const BloodDonation = providerListScreen('BloodDonation');
+
+export const RegisterTakeCarePatient = serviceBookingScreen('RegisterTakeCarePatient');
+export const RegisterGoodDoctor = serviceBookingScreen('RegisterGoodDoctor');
+export const RegisterPatientTrans = serviceBookingScreen('RegisterPatientTrans');
+export const RegisterElderlyService = serviceBookingScreen('RegisterElderlyService');
+export const RegisterTestAtHome = serviceBookingScreen('RegisterTestAtHome');

@@ -46,8 +46,6 @@ export type AppSettings = {
   handbookBannerUrls: [string, string];
   /** The pharmaceutical company that supplies members' Covid medicine, named on the benefits page. */
   partnerCompany: string;
-  /** The one number shown on every clinic booking for questions about it. */
-  clinicContactPhone: string;
 };
 
 export type SettingsEnv = Record<string, string | undefined>;

@@ -65,7 +65,6 @@ function readSettings(env) {
       pick('EXPO_PUBLIC_HANDBOOK_BANNER_2_URL', `${apiHost}media/medical/handbook-banner-2.svg`),
     ],
     partnerCompany: pick('EXPO_PUBLIC_PARTNER_COMPANY', 'Công ty Dược phẩm Sao Mai Xanh'),
-    clinicContactPhone: pick('EXPO_PUBLIC_CLINIC_CONTACT_PHONE', '02873006868'),
   };
 }
 

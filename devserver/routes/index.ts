@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
+import { bookedServicesRoutes } from './bookedServices';
 import { callServiceRoutes } from './callService';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
@@ -15,6 +16,7 @@ import { ordersRoutes } from './orders';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { serviceBookingsRoutes } from './serviceBookings';
 import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { travelRoutes } from './travel';
@@ -32,6 +34,7 @@ export const routeModules: RouteModule[] = [
   authRoutes(),
   homeRoutes,
   healthServicesRoutes,
+  serviceBookingsRoutes,
   medicalRoutes,
   profileRoutes,
   notificationRoutes,
@@ -41,6 +44,7 @@ export const routeModules: RouteModule[] = [
   hospitalBookingRoutes(),
   infectionRoutes(),
   travelRoutes,
+  bookedServicesRoutes,
   shopRoutes,
   ordersRoutes,
   travelAidsRoutes,

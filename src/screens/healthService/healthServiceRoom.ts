@@ -1,10 +1,14 @@
 import { providerListScreen } from './ProviderListScreen';
+import { serviceBookingScreen } from './ServiceBookingForm';
 
 // The home health service screens, loaded as one room when the first of them opens.
 export { HealthService } from './HealthService';
 export { DetailService } from './DetailService';
 export { RegisterBloodPerson } from './RegisterBloodPerson';
 export { InforBloodDonate } from './InforBloodDonate';
+export { HistoryHealthService } from './HistoryHealthService';
+export { HistoryDetailHealthService } from './HistoryDetailHealthService';
+export { Detailnfor_HS } from './Detailnfor_HS';
 
 export const HospitalService = providerListScreen('HospitalService');
 export const GoodDoctor = providerListScreen('GoodDoctor');
@@ -13,3 +17,9 @@ export const ElderlyService = providerListScreen('ElderlyService');
 export const PatientTrans = providerListScreen('PatientTrans');
 export const ForeignExam = providerListScreen('ForeignExam');
 export const BloodDonation = providerListScreen('BloodDonation');
+
+export const RegisterTakeCarePatient = serviceBookingScreen('RegisterTakeCarePatient');
+export const RegisterGoodDoctor = serviceBookingScreen('RegisterGoodDoctor');
+export const RegisterPatientTrans = serviceBookingScreen('RegisterPatientTrans');
+export const RegisterElderlyService = serviceBookingScreen('RegisterElderlyService');
+export const RegisterTestAtHome = serviceBookingScreen('RegisterTestAtHome');

@@ -84,6 +84,8 @@ test('the province page: named by the server, another province, a category tab, 
   await expect(page.getByTestId('tour-province-title')).toHaveText('AN GIANG');
   await expect(posts).toHaveCount(0);
   await expect(page.getByTestId('tour-province-more')).toHaveCount(0);
+  // No introduction after Hà Nội's long one: nothing to fold.
+  await expect(screen.getByTestId('long-text-toggle')).toHaveCount(0);
   await page.screenshot(shot('empty'));
 
   // Back to Hà Nội's destinations, and "Xem thêm" to the whole list.

@@ -113,7 +113,9 @@ export function Tour_ProvinceInfor({ navigation, route }: RootScreenProps<'Tour_
       </ImageBackground>
       <View style={styles.panel}>
         <Text style={styles.name}>{provinceName}</Text>
+        {/* Measured afresh for each province's text: a short one after a long one folds nothing. */}
         <CustomLongText
+          key={shown.introduce}
           content={shown.introduce}
           heightContent={Layout.screen.height * 0.2}
           widthContent={Layout.screen.width * 0.9}

@@ -11,6 +11,7 @@ import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
 import { notificationRoutes } from './notifications';
+import { ordersRoutes } from './orders';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
@@ -41,5 +42,6 @@ export const routeModules: RouteModule[] = [
   infectionRoutes(),
   travelRoutes,
   shopRoutes,
+  ordersRoutes,
   travelAidsRoutes,
 ];

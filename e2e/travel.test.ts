@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
+import { scrollToEnd } from './scrolling';
 import { passIntro, signIn } from './signinSteps';
 import { departureLabel } from './travelSteps';
 
@@ -29,22 +30,6 @@ async function openSignedIn(
   await signIn(page, request, phone);
   const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
   await page.goto(`/?open=${route}${query}`);
-}
-
-/** Scrolls the scrollable at or inside the element to its end, a few times over for the pages that come. */
-async function scrollToEnd(page: Page, testId: string, times = 4) {
-  const list = page.getByTestId(testId).first();
-  for (let i = 0; i < times; i += 1) {
-    await list.evaluate((node) => {
-      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 10 &&
-          getComputedStyle(element).overflowY !== 'visible',
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
 }
 
 test('the tour main page shows its sections, and another province tab shows that province', async ({

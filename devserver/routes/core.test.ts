@@ -3,7 +3,14 @@
  */
 import { createHmac } from 'node:crypto';
 
-import { httpSend, jsonCaller, startRouteModule, usingServer, type Json } from '../../test/devServerHarness';
+import {
+  devServerOf,
+  httpSend,
+  jsonCaller,
+  startRouteModule,
+  usingServer,
+  type Json,
+} from '../../test/devServerHarness';
 import { coreRoutes } from './core';
 
 const startServer = () => startRouteModule(coreRoutes);
@@ -177,4 +184,26 @@ describe('the core operations of the development server', () => {
       }
     }),
   );
+});
+
+describe('the category pictures of the development server', () => {
+  it('draws each category of its own type, where ids repeat from type to type', async () => {
+    const categories = {
+      handbook: [{ id: 5, name: 'Dinh dưỡng', parentId: 0, colors: ['#27AE60', '#82E0AA'] }],
+      expense: [{ id: 5, name: 'Phương tiện', parentId: 0, colors: ['#D35400', '#F5B041'] }],
+    };
+    const dev = devServerOf([coreRoutes], { fixtures: { categories } });
+    const pictureOf = async (type: string) => {
+      const listed = await dev.app.inject({
+        method: 'POST',
+        url: '/api/category/get-categories',
+        payload: { type },
+      });
+      const [category] = listed.json<{ data: { image: string }[] }>().data;
+      return (await dev.app.inject({ method: 'GET', url: new URL(category.image).pathname })).body;
+    };
+    expect(await pictureOf('handbook')).toContain('>DD<');
+    expect(await pictureOf('expense')).toContain('>PT<');
+    await dev.app.close();
+  });
 });

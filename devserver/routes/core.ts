@@ -108,6 +108,8 @@ export const coreRoutes: RouteModule = (ctx) => {
   const devices: Device[] = [];
 
   const media = (kind: string, id: number) => `${ctx.baseUrl()}media/core/${kind}/${id}.svg`;
+  // Ids repeat from one category type to another, so a category's picture is named by its type as well.
+  const categoryMedia = (type: string, id: number) => media(`categories/${type}`, id);
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply) => signedInOf(ctx, request, reply);
 
@@ -189,15 +191,15 @@ export const coreRoutes: RouteModule = (ctx) => {
     return ok(
       categories[type].map(({ colors: _colors, children, ...category }) => ({
         ...category,
-        image: media('categories', category.id),
-        activeImage: media('categories', category.id),
-        inActiveImage: media('categories', category.id),
+        image: categoryMedia(type, category.id),
+        activeImage: categoryMedia(type, category.id),
+        inActiveImage: categoryMedia(type, category.id),
         ...(children
           ? {
               children: children.map(({ colors, ...child }) => ({
                 ...child,
                 // A child drawn in colours of its own has a picture of its own.
-                image: media('categories', colors ? child.id : category.id),
+                image: categoryMedia(type, colors ? child.id : category.id),
               })),
             }
           : {}),
@@ -287,14 +289,6 @@ export const coreRoutes: RouteModule = (ctx) => {
         provinces,
         hospitals,
         areas,
-        categories: Object.values(categories)
-          .flat()
-          .flatMap((category) => [
-            category,
-            ...(category.children ?? []).flatMap((child) =>
-              child.colors ? [{ ...child, colors: child.colors }] : [],
-            ),
-          ]),
       };
       const kind = request.params.kind;
       const list = Object.hasOwn(lists, kind) ? lists[kind] : [];
@@ -304,4 +298,22 @@ export const coreRoutes: RouteModule = (ctx) => {
     if (!picture) return reply.code(404).send({ code: 404, message: 'Không tìm thấy ảnh' });
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
   });
+
+  app.get<{ Params: { type: string; file: string } }>(
+    '/media/core/categories/:type/:file',
+    async (request, reply) => {
+      const match = /^(\d+)\.svg$/.exec(request.params.file);
+      const id = match ? Number(match[1]) : NaN;
+      const { type } = request.params;
+      const list = Object.hasOwn(categories, type) ? categories[type] : [];
+      const record = list
+        .flatMap((category) => [category, ...(category.children ?? []).filter((child) => child.colors)])
+        .find((candidate) => candidate.id === id);
+      if (!record?.colors) return reply.code(404).send({ code: 404, message: 'Không tìm thấy ảnh' });
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=3600')
+        .send(tilePicture(record.name, record.colors));
+    },
+  );
 };

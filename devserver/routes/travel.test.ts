@@ -178,13 +178,54 @@ describe('the travel operations of the development server', () => {
   it('answers posts by kind and province, naming the province when none was asked for', async () => {
     const { dev, post } = server();
     const reply = (await post('/api/post/get-list-post', { categoryId: 302, skip: 0, limit: 10 })).body;
-    expect(reply.provinceInfo).toMatchObject({ id: 1 });
+    expect(reply.provinceInfo).toMatchObject({ id: 1, introduce: expect.stringContaining('Hà Nội') });
     expect(rows(reply).map((p) => p.name)).toContain('Phở Bát Đàn');
     const saigon = rows(
       (await post('/api/post/get-list-post', { categoryId: 302, provinceId: 79, skip: 0, limit: 10 })).body,
     );
     expect(saigon.map((p) => p.name)).toContain('Cơm tấm Ba Ghiền');
     expect(saigon[0]).not.toHaveProperty('content');
+    // One category is long enough for a second page.
+    const page = async (skip: number) =>
+      rows((await post('/api/post/get-list-post', { categoryId: 301, provinceId: 1, skip, limit: 10 })).body);
+    expect((await page(0)).length).toBe(10);
+    expect((await page(10)).length).toBeGreaterThan(0);
+    expect((await page(10)).length).toBeLessThan(10);
+    expect(
+      (await post('/api/post/get-list-post', { categoryId: 301, provinceId: 'x' })).body.code,
+    ).toBeTruthy();
+    await dev.app.close();
+  });
+
+  it('gives every province of the built-in table its introduction and a banner it can draw', async () => {
+    const { dev, post } = server();
+    // An Giang has no posts and no introduction seeded.
+    const reply = (await post('/api/post/get-list-post', { categoryId: 301, provinceId: 89, skip: 0 })).body;
+    expect(rows(reply)).toEqual([]);
+    expect(reply.provinceInfo).toEqual({ id: 89, introduce: '' });
+    const [banner] = reply.banner as { image: string }[];
+    const picture = await dev.app.inject({ method: 'GET', url: new URL(banner.image).pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.body).toContain('An Giang');
+    await dev.app.close();
+  });
+
+  it('serves a post with the pictures its text shows, its links, and posts without number or position', async () => {
+    const { dev, post } = server();
+    const full = (await post('/api/post/get-post-info', { id: 1 })).body.data as Json;
+    const content = String(full.content);
+    const links = [...content.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
+    expect(links).toEqual([expect.stringMatching(/^http:\/\//), expect.stringMatching(/^tel:\d+$/)]);
+    const pictures = [...content.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const url of [links[0], ...pictures, ...(full.images as string[])]) {
+      expect((await dev.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode).toBe(200);
+    }
+    expect(full).toMatchObject({ phone: expect.any(String), gps: expect.stringMatching(/^[\d.]+\/[\d.]+$/) });
+    const bare = (await post('/api/post/get-post-info', { id: 3 })).body.data as Json;
+    expect(bare).not.toHaveProperty('phone');
+    expect(bare).not.toHaveProperty('gps');
+    expect((await post('/api/post/get-post-info', { id: 999 })).body.code).toBeTruthy();
     await dev.app.close();
   });
 });

@@ -6,6 +6,7 @@ import { fail, ok } from '../reply';
 import { bodyOf, signedIn as signedInAt } from '../requests';
 import { fileNotice } from '../personalNotices';
 import { fixture } from '../state';
+import { builtInProvinces } from '../provinceTable';
 import { sharePost } from '../sharedRoutes';
 import {
   bookedServicesOf,
@@ -16,6 +17,7 @@ import {
   watchBookedServices,
   type BookedService,
 } from './bookedServices';
+import { page } from './pages';
 
 // Tours, their departures, ratings and comments, travel posts by kind and province, and tour bookings.
 // Departures are dated in days from the server's start, so the seeds never go stale. A booking takes its
@@ -376,10 +378,24 @@ export const travelRoutes: RouteModule = (ctx) => {
 
   // ---- Posts
 
+  // A post's pictures, and its body with the addresses of the pictures it shows and the pages it links to
+  // ("{media}" and "{outside}" in the seeds).
+  const postImages = (post: Post) =>
+    Array.from({ length: wholeOr(post.pictures, 1) }, (_, n) => media('posts', `${post.id}-${n + 1}`));
+  const postBody = (post: Post) =>
+    typeof post.content === 'string'
+      ? post.content
+          .replaceAll('{media}', `${ctx.baseUrl()}media/travel/`)
+          .replaceAll('{outside}', `${ctx.baseUrl()}pages/outside/`)
+      : post.content;
+
   app.post('/api/post/get-list-post', async (request) => {
     const body = bodyOf(request);
     const skip = Math.max(0, wholeOr(body.skip, 0));
     const limit = Math.max(0, wholeOr(body.limit, 10));
+    if (given(body.provinceId) && !Number.isInteger(Number(body.provinceId))) {
+      return fail('Tỉnh / thành phố không hợp lệ');
+    }
     // Without a province the posts are those of the first province offered, which the reply names.
     const provinceId = given(body.provinceId) ? Number(body.provinceId) : travel.tourProvinces[0];
     const rows = travel.posts.filter(
@@ -387,28 +403,44 @@ export const travelRoutes: RouteModule = (ctx) => {
         post.provinceId === provinceId &&
         (!given(body.categoryId) || post.categoryId === Number(body.categoryId)),
     );
-    const postFields = ({
-      content: _c,
-      phone: _p,
-      gps: _g,
-      categoryId: _k,
-      provinceId: _v,
-      ...post
-    }: Post) => ({
-      ...post,
-      images: [media('posts', String(post.id))],
-    });
+    const postFields = (post: Post) => {
+      const {
+        content: _c,
+        phone: _p,
+        gps: _g,
+        categoryId: _k,
+        provinceId: _v,
+        pictures: _n,
+        ...fields
+      } = post;
+      return { ...fields, images: postImages(post) };
+    };
+    // Every province of the built-in table has its banner, then the category's first pictures follow.
+    const known = builtInProvinces().some((province) => province.id === provinceId);
     return ok(rows.slice(skip, skip + limit).map(postFields), {
       provinceInfo: { id: provinceId, introduce: travel.provinceIntroduce[String(provinceId)] ?? '' },
-      banner: rows.slice(0, 3).map((post) => ({ image: media('posts', String(post.id)) })),
+      banner: [
+        ...(known ? [{ image: media('provinces', String(provinceId)) }] : []),
+        ...rows.slice(0, 2).map((post) => ({ image: postImages(post)[0] })),
+      ],
     });
   });
 
   app.post('/api/post/get-post-info', async (request) => {
     const post = travel.posts.find((candidate) => candidate.id === Number(bodyOf(request).id));
     if (!post) return fail('Không tìm thấy bài viết');
-    return ok({ ...post, images: [media('posts', String(post.id))] });
+    const { pictures: _n, ...fields } = post;
+    return ok({ ...fields, content: postBody(post), images: postImages(post) });
   });
+
+  // A stand-in for the outside site a post links to (there is no network here).
+  app.get('/pages/outside/ho-hoan-kiem', async (_request, reply) =>
+    page(
+      reply,
+      'Hồ Hoàn Kiếm',
+      '<p>Hồ Hoàn Kiếm, còn gọi là hồ Gươm, là hồ nước ngọt giữa trung tâm Hà Nội.</p>',
+    ),
+  );
 
   // ---- Pictures
 
@@ -427,7 +459,12 @@ export const travelRoutes: RouteModule = (ctx) => {
       if (partner) picture = logoPicture(partner.name, partner.colors);
     } else if (request.params.kind === 'posts') {
       const post = travel.posts.find((candidate) => candidate.id === id);
-      if (post) picture = scenePicture(post.name.slice(0, 28), TOUR_COLOURS[id % 4], id);
+      if (post && n >= 1 && n <= wholeOr(post.pictures, 1)) {
+        picture = scenePicture(post.name.slice(0, 28), TOUR_COLOURS[(id + n - 1) % 4], id + n - 1);
+      }
+    } else if (request.params.kind === 'provinces') {
+      const province = builtInProvinces().find((candidate) => candidate.id === id);
+      if (province) picture = scenePicture(province.name, TOUR_COLOURS[id % 4], id);
     }
     if (!picture) return reply.code(404).send({ code: 404, message: 'Không tìm thấy ảnh' });
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);

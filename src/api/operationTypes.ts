@@ -491,6 +491,9 @@ export type PostRecord = {
   [key: string]: unknown;
 };
 export type TourPostListReply = PostListReply & { data?: PostRecord[] };
+/** A post whole: its HTML body, and a number and a "latitude/longitude" position, either may be empty or absent. */
+export type PostDetailRecord = PostRecord & { content?: string; phone?: string; gps?: string };
+export type PostDetailReply = RecordReply<PostDetailRecord>;
 
 // Shopping
 

@@ -14,9 +14,9 @@ export type NavigationRequest = { url: string; navigationType?: string; isTopFra
 const BLANK = 'about:blank';
 
 /**
- * Whether the article view lets a navigation through. The document itself and "about:blank" load; a top-frame
- * navigation (on iOS only a link click) to an outside address is handed to the system; everything else is
- * stopped and opens nothing.
+ * Whether the article view lets a navigation through. The document itself ("about:blank") and the frames it
+ * holds load (scripts are off in them as in the article); a top-frame navigation (on iOS only a link click) to an
+ * outside address is handed to the system; every other top-frame navigation is stopped and opens nothing.
  */
 export function articleNavigation(
   request: NavigationRequest,
@@ -24,7 +24,7 @@ export function articleNavigation(
 ): 'load' | 'outside' | 'stop' {
   const { url } = request;
   if (url === BLANK || url === '') return 'load';
-  if (request.isTopFrame === false) return 'stop';
+  if (request.isTopFrame === false) return 'load';
   if (os === 'ios' && request.navigationType !== 'click') return 'stop';
   return isOutsideAddress(url) ? 'outside' : 'stop';
 }

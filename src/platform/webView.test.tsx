@@ -47,7 +47,7 @@ describe('article page', () => {
   it('draws the HTML with scripts off and hands outside links over, never loading them', () => {
     const onOpenOutside = jest.fn();
     render(<HtmlPage html="<p>Bài viết</p>" onOpenOutside={onOpenOutside} />);
-    expect(nativeProps().source).toEqual({ html: '<p>Bài viết</p>' });
+    expect(nativeProps().source).toEqual({ html: '<p>Bài viết</p>', baseUrl: 'about:blank' });
     expect(nativeProps().javaScriptEnabled).toBe(false);
 
     const ask = (url: string) =>
@@ -84,7 +84,7 @@ describe('article page', () => {
       'a frame inside the article',
       { url: 'https://example.vn', navigationType: 'click', isTopFrame: false },
       'android',
-      'stop',
+      'load',
     ],
     [
       'a script address',

@@ -40,7 +40,8 @@ export const { WebPage, HtmlPage }: WebView = {
       <NativeWebView
         testID={testID}
         originWhitelist={['*']}
-        source={{ html }}
+        // The page is drawn as "about:blank", an origin of nothing.
+        source={{ html, baseUrl: 'about:blank' }}
         style={style}
         javaScriptEnabled={false}
         onShouldStartLoadWithRequest={(request) => {

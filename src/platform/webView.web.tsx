@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOutsideAddress } from './outsideAddress';
@@ -55,34 +55,64 @@ function FramedPage({ url, style, testID, onNavigationStateChange, ref }: WebPag
 }
 
 /**
- * The article made safe for a sandboxed frame: each link to an outside address opens a new tab, every other
- * link loses its address, and nothing may move the frame itself (no refresh, no base address, no forms).
+ * The article made safe for a frame: nothing may move the frame itself (no refresh, no base address, no forms),
+ * and links to anything but an outside address lose it.
  */
 export function framedArticle(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   doc.querySelectorAll('script, base, meta[http-equiv], form').forEach((node) => node.remove());
   doc.querySelectorAll('a[href], area[href]').forEach((link) => {
-    const href = link.getAttribute('href') ?? '';
-    if (isOutsideAddress(href)) {
-      link.setAttribute('target', '_blank');
-      link.setAttribute('rel', 'noopener noreferrer');
-    } else {
-      link.removeAttribute('href');
-    }
+    if (!isOutsideAddress(link.getAttribute('href') ?? '')) link.removeAttribute('href');
   });
   return `<!doctype html>${doc.documentElement.outerHTML}`;
 }
 
-// The article in a frame with scripts off; only new tabs (for outside links) may leave it.
-function FramedArticle({ html, style, testID }: HtmlPageProps) {
+type LinkTarget = {
+  closest?: (selector: string) => { getAttribute: (name: string) => string | null } | null;
+};
+
+/**
+ * Takes the article's link taps: the frame never follows one, and an outside address is handed to `open`.
+ * Returns the listener's removal.
+ */
+export function catchLinks(doc: Document, open: (url: string) => void): () => void {
+  const onClick = (event: Event) => {
+    // The frame's nodes come from another window, so they are asked for what they can do, not their class.
+    const link = (event.target as LinkTarget | null)?.closest?.('a[href], area[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = (link.getAttribute('href') ?? '').trim();
+    if (isOutsideAddress(href)) open(href);
+  };
+  doc.addEventListener('click', onClick);
+  return () => doc.removeEventListener('click', onClick);
+}
+
+// The article in a frame of our own origin with scripts off: no script of it runs, and this page takes its
+// link taps (the frame may open no window and move nothing itself).
+function FramedArticle({ html, onOpenOutside, style, testID }: HtmlPageProps) {
   const doc = useMemo(() => framedArticle(html), [html]);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const opener = useRef(onOpenOutside);
+  useEffect(() => {
+    opener.current = onOpenOutside;
+  }, [onOpenOutside]);
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => () => release.current?.(), []);
+  const onLoad = () => {
+    release.current?.();
+    const loaded = frame.current?.contentDocument;
+    release.current = loaded ? catchLinks(loaded, (url) => opener.current(url)) : null;
+  };
   return (
     <View style={[styles.box, style]} testID={testID}>
       {/* A new document gets a new frame: a frame whose document is swapped may keep the old one. */}
       <iframe
         key={doc}
+        ref={frame}
         srcDoc={doc}
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        onLoad={onLoad}
+        sandbox="allow-same-origin"
         title="article"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -8,7 +8,7 @@ import { Colors, CommonComponents, Layout } from '../../components';
 import { runRequest } from '../../helpers';
 import { openUrl } from '../../platform/linking';
 import { HtmlPage } from '../../platform/webView';
-import { articleDocument } from './articleDocument';
+import { articleDocument } from '../../components/articleDocument';
 
 const { Banner, Icon, Text } = CommonComponents;
 

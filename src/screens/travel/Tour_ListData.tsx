@@ -54,7 +54,12 @@ export function Tour_ListData({ navigation, route }: RootScreenProps<'Tour_ListD
 
   return (
     <View style={styles.screen} testID="tour-list-screen">
-      <HeaderCustom back navigation={navigation} title={title.toUpperCase()} colorBG={Colors.tourColor} />
+      <HeaderCustom
+        back
+        navigation={navigation}
+        title={(title ?? '').toUpperCase()}
+        colorBG={Colors.tourColor}
+      />
       <FlatList
         {...list.listProps}
         keyExtractor={(item) => String(item.id)}

@@ -14,7 +14,7 @@ import { openRoute } from '../../helpers/openRoute';
 import type { BannerRecord, RootState } from '../../store';
 import { TourPostCard } from './TourPostCard';
 import { TourSearchBlock } from './TourSearchBlock';
-import { BACK_SIZE, PartnerLogo, RoundBackButton } from './tourParts';
+import { CoverTitleRow, GREY_TAB, PartnerLogo, TourTabStrip } from './tourParts';
 import { amountOf, tourDate, type TourFilters } from './tourRecords';
 import { travelPictures } from './travelPictures';
 
@@ -25,7 +25,6 @@ type ProvinceTab = { key: string; id?: number; name: string };
 type Area = SelectOption & { id?: number; name?: string; images?: string[] };
 
 const RED = '#D02D34';
-const GREY_TAB = '#B5B5B5';
 const SILENT = { onRefused: 'silent' } as const;
 const NO_BANNERS: BannerRecord[] = [];
 
@@ -156,11 +155,12 @@ export function Tour_MainScreen({ navigation }: RootScreenProps<'Tour_MainScreen
   return (
     <ScrollView bounces={false} style={styles.page} testID="tour-main-screen">
       <ImageBackground source={travelPictures.bgMainScreen} style={styles.cover}>
-        <View style={styles.coverRow}>
-          <RoundBackButton onPress={() => navigation.goBack()} testID="tour-main-back" />
-          <Text style={styles.coverTitle}>DU LỊCH VIỆT NAM</Text>
-          <View style={styles.backSpace} />
-        </View>
+        <CoverTitleRow
+          title="DU LỊCH VIỆT NAM"
+          fontSize={20}
+          onBack={() => navigation.goBack()}
+          backTestID="tour-main-back"
+        />
       </ImageBackground>
       <View style={styles.panel}>
         <View style={styles.categories}>
@@ -225,29 +225,22 @@ export function Tour_MainScreen({ navigation }: RootScreenProps<'Tour_MainScreen
           </View>
         </View>
         <View style={styles.divider} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-          {tabs.map((tab, index) => {
-            const focused = index === tabIndex;
-            return (
-              <Pressable
-                key={tab.key || index}
-                style={({ pressed }) => [styles.tab, pressed && { opacity: 0.1 }]}
-                onPress={() => {
-                  setTabIndex(index);
-                  setProvince(tab.id);
-                }}
-                testID={`tour-province-tab-${tab.key}`}
-              >
-                <Text style={[styles.tabLabel, { color: focused ? Colors.tourColor : GREY_TAB }]}>
-                  {tab.name}
-                </Text>
-                <View
-                  style={[styles.tabLine, { backgroundColor: focused ? Colors.tourColor : 'transparent' }]}
-                />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <TourTabStrip
+          tabs={tabs}
+          index={tabIndex}
+          onChange={(index) => {
+            setTabIndex(index);
+            setProvince(tabs[index]?.id);
+          }}
+          keyOf={(tab, index) => tab.key || String(index)}
+          tabStyle={styles.tab}
+          testIDOf={(tab) => `tour-province-tab-${tab.key}`}
+          renderTab={(tab, focused) => (
+            <Text style={[styles.tabLabel, { color: focused ? Colors.tourColor : GREY_TAB }]}>
+              {tab.name}
+            </Text>
+          )}
+        />
         {postsLoading ? (
           <ActivityIndicator
             color={Colors.tourColor}
@@ -341,14 +334,6 @@ const width = Layout.screen.width;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   cover: { width, aspectRatio: 207 / 125 },
-  coverRow: {
-    marginTop: Layout.statusbarHeight + 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  backSpace: { width: BACK_SIZE },
-  coverTitle: { flex: 1, textAlign: 'center', color: 'white', fontSize: 20, fontWeight: 'bold' },
   panel: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: 'white' },
   categories: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 30 },
   category: { width: width / 4, alignItems: 'center', marginBottom: 10 },
@@ -398,10 +383,8 @@ const styles = StyleSheet.create({
   blockBottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
   tile: { backgroundColor: Colors.grey200, overflow: 'hidden', justifyContent: 'flex-end' },
   tileName: { color: 'white', fontWeight: 'bold', margin: 5 },
-  tabBar: { backgroundColor: 'white' },
-  tab: { height: 45, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  tab: { height: 45 },
   tabLabel: { fontWeight: 'bold' },
-  tabLine: { height: 3, alignSelf: 'stretch', marginTop: 6 },
   postsSpinner: { marginVertical: 20 },
   postRow: { marginTop: 10 },
   discover: {

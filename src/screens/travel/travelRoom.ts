@@ -1,6 +1,8 @@
 // The tour screens, loaded as one room when the first of them opens.
 export { Tour_MainScreen } from './Tour_MainScreen';
+export { Tour_ProvinceInfor } from './Tour_ProvinceInfor';
 export { Tour_ListData } from './Tour_ListData';
+export { Tour_DetailInfor } from './Tour_DetailInfor';
 export { Tour_BookingInfor } from './Tour_BookingInfor';
 export { Example } from './Example';
 export { Tour_BookList } from './Tour_BookList';

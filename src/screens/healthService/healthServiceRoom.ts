@@ -6,6 +6,9 @@ export { HealthService } from './HealthService';
 export { DetailService } from './DetailService';
 export { RegisterBloodPerson } from './RegisterBloodPerson';
 export { InforBloodDonate } from './InforBloodDonate';
+export { HistoryHealthService } from './HistoryHealthService';
+export { HistoryDetailHealthService } from './HistoryDetailHealthService';
+export { Detailnfor_HS } from './Detailnfor_HS';
 
 export const HospitalService = providerListScreen('HospitalService');
 export const GoodDoctor = providerListScreen('GoodDoctor');

@@ -12,6 +12,7 @@ import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
 import { notificationRoutes } from './notifications';
+import { ordersRoutes } from './orders';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
@@ -45,5 +46,6 @@ export const routeModules: RouteModule[] = [
   travelRoutes,
   bookedServicesRoutes,
   shopRoutes,
+  ordersRoutes,
   travelAidsRoutes,
 ];

@@ -100,5 +100,11 @@ export const ScreenRegistry = {
   NewfeedProduct: shopping.screen('NewfeedProduct'),
   ProductInfor: shopping.screen('ProductInfor'),
   StoreScreen: shopping.screen('StoreScreen'),
+  Cart: shopping.screen('Cart'),
+  Payment: shopping.screen('Payment'),
+  ReceiveAdress: shopping.screen('ReceiveAdress'),
+  EditReciveAddress: shopping.screen('EditReciveAddress'),
+  OrderTab: shopping.screen('OrderTab'),
+  OrderDetail: shopping.screen('OrderDetail'),
   WalletHome: account.screen('WalletHome'),
 } as const satisfies ScreenRegistryTable;

@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-import { devServerOf } from '../../test/devServerHarness';
+import { devServerOf, injectPoster, type Json } from '../../test/devServerHarness';
 import { filedNotices } from '../personalNotices';
 import { infectionRoutes, vietnamDay } from './infection';
-
-type Json = Record<string, unknown>;
 
 // 2026-12-26 15:00 in Vietnam.
 const NOW = Date.UTC(2026, 11, 26, 8, 0);
@@ -15,15 +13,7 @@ function serve() {
   const server = devServerOf([infectionRoutes(() => NOW)]);
   const token = server.signIn('0818000101');
   const other = server.signIn('0912345678');
-  const call = async (url: string, payload: Json = {}, auth: string | null = token) => {
-    const reply = await server.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: auth ? { authorization: `Bearer ${auth}` } : {},
-    });
-    return { status: reply.statusCode, body: reply.json<Json>() };
-  };
+  const call = injectPoster(server.app, token);
   const list = async (auth = token) =>
     (await call('/api/infection/customer-get-list-infection', { skip: 0, limit: 100 }, auth)).body
       .data as Json[];

@@ -43,10 +43,15 @@ export type StoredBooking = {
   timeToCome: number;
   type: string;
   isInsurrance: boolean;
+  /** Mother-and-child appointments only: the exam kind, and the weeks of a pregnancy. */
+  typeHealthCheck?: ExamKind;
+  weekNumber?: number;
   ctvId?: number;
   ctvInfo?: { name: string; phone: string };
   process: Step[];
 };
+
+type ExamKind = 'pregnant' | 'children';
 
 /** The staff members who take the numbers (ids of the staff fixture), and the bookings. */
 type BookingFixture = { numberTakers: number[]; bookings: StoredBooking[] };
@@ -108,18 +113,31 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
         return fail('Bạn cần trở thành thành viên để đặt lịch khám');
       }
       const body = bodyOf(request);
-      const cityId = wholeNumber(body.cityId);
+      // The mother-and-child form sends its exam kind and the province as `provinceId`; the child's
+      // name and birth are optional there, and a pregnancy names its weeks instead of symptoms.
+      const examKind: ExamKind | undefined =
+        body.typeHealthCheck === 'pregnant' || body.typeHealthCheck === 'children'
+          ? body.typeHealthCheck
+          : undefined;
+      if (body.typeHealthCheck !== undefined && !examKind) return fail('Loại khám không hợp lệ');
+      const cityId = wholeNumber(examKind ? body.provinceId : body.cityId);
       const hospitalId = wholeNumber(body.hospitalId);
       const time = wholeNumber(body.time);
       const age = body.age === undefined ? undefined : wholeNumber(body.age);
+      const weekNumber = examKind === 'pregnant' ? wholeNumber(body.weekNumber) : undefined;
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const description = typeof body.description === 'string' ? body.description : '';
       if (
         cityId === null ||
         hospitalId === null ||
         time === null ||
         age === null ||
-        !isText(body.name) ||
+        (!examKind && !isText(body.name)) ||
+        (body.name !== undefined && typeof body.name !== 'string') ||
         !isText(body.phone) ||
-        !isText(body.description) ||
+        (examKind !== 'pregnant' && !isText(body.description)) ||
+        weekNumber === null ||
+        (weekNumber !== undefined && (weekNumber < 1 || weekNumber > 41)) ||
         typeof body.isInsurrance !== 'boolean' ||
         (body.type !== 'normal' && body.type !== 'service')
       ) {
@@ -134,12 +152,12 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
         id: bookings.reduce((max, candidate) => Math.max(max, candidate.id), 9000) + 1,
         customerPhone: phone,
         createdAt,
-        name: body.name,
+        name,
         cityId,
         hospitalId,
         hospitalName: hospital.name,
         status: 'wait_confirm',
-        description: body.description,
+        description,
         time,
         ...(age === undefined ? {} : { age }),
         phone: body.phone,
@@ -148,6 +166,8 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
         timeToCome: 0,
         type: body.type,
         isInsurrance: body.isInsurrance,
+        ...(examKind ? { typeHealthCheck: examKind } : {}),
+        ...(weekNumber === undefined ? {} : { weekNumber }),
         process: [[createdAt, 'Đặt lịch khám thành công']],
       };
       bookings.push(booking);

@@ -311,6 +311,11 @@ export type DoctorListBody = PageRequest & {
   departmentId?: number;
   type?: string;
   isAdvise?: boolean;
+  /** 1 for the children's doctors. */
+  isChild?: number;
+  /** The online doctors' fee range in đồng, [min, max]. */
+  fee?: [number, number];
+  hospitalId?: number;
 } & RequestBody;
 export type TestListBody = PageRequest & { provinceId?: number; typeAnalysisId?: number };
 export type ProvinceListBody = PageRequest & { provinceId?: number; hospitalId?: number };

@@ -73,6 +73,7 @@ export const ScreenRegistry = {
   BloodDonation: healthService.screen('BloodDonation'),
   RegisterBloodPerson: healthService.screen('RegisterBloodPerson'),
   InforBloodDonate: healthService.screen('InforBloodDonate'),
+  ConsultingDoctor: healthService.screen('ConsultingDoctor'),
   Tour_MainScreen: travel.screen('Tour_MainScreen'),
   Tour_ListData: travel.screen('Tour_ListData'),
   Tour_BookingInfor: travel.screen('Tour_BookingInfor'),

@@ -139,6 +139,9 @@ export function ProviderFilterHeader({ member, filters, options, onChange }: Pro
           <LevelChips levels={options.levels} value={filters.levelId} onChange={onChange} />
         </>
       ) : null}
+      {member === 'ConsultingDoctor' ? (
+        <LevelChips levels={options.levels} value={filters.levelId} onChange={onChange} />
+      ) : null}
       {member === 'TestAtHome' ? (
         <FilterPicker
           testID="filter-test-type"

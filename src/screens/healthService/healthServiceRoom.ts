@@ -13,3 +13,4 @@ export const ElderlyService = providerListScreen('ElderlyService');
 export const PatientTrans = providerListScreen('PatientTrans');
 export const ForeignExam = providerListScreen('ForeignExam');
 export const BloodDonation = providerListScreen('BloodDonation');
+export const ConsultingDoctor = providerListScreen('ConsultingDoctor');

@@ -322,6 +322,15 @@ export type ProvinceListBody = PageRequest & { provinceId?: number; hospitalId?:
 export type ForeignListBody = PageRequest & { nationalId?: number };
 export type BloodListBody = PageRequest & { provinceId?: number; bloodTypeId?: number; type?: 'customer' };
 
+/** An online consultation booked with a doctor of the online list. */
+export type OnlineConsultationBody = {
+  doctorId: number;
+  symptom: string;
+  images: string[];
+  type: 'online';
+  name: string;
+};
+
 /** The signed-in customer's own blood-donor record. */
 export type BloodDonorRecord = {
   phone?: string;

@@ -94,4 +94,6 @@ export const ScreenRegistry = {
   ProductInfor: shopping.screen('ProductInfor'),
   StoreScreen: shopping.screen('StoreScreen'),
   WalletHome: account.screen('WalletHome'),
+  OnlineDoctor: healthService.screen('OnlineDoctor'),
+  RegisterOnlineDoctor: healthService.screen('RegisterOnlineDoctor'),
 } as const satisfies ScreenRegistryTable;

@@ -5,6 +5,8 @@ export { HealthService } from './HealthService';
 export { DetailService } from './DetailService';
 export { RegisterBloodPerson } from './RegisterBloodPerson';
 export { InforBloodDonate } from './InforBloodDonate';
+export { OnlineDoctor } from './OnlineDoctor';
+export { RegisterOnlineDoctor } from './RegisterOnlineDoctor';
 
 export const HospitalService = providerListScreen('HospitalService');
 export const GoodDoctor = providerListScreen('GoodDoctor');

@@ -134,3 +134,19 @@ export function jsonCaller(origin: string, defaultBearer = '') {
     return { status: reply.status, body: JSON.parse(reply.body) as Json };
   };
 }
+
+/**
+ * JSON posts to a server built by `devServerOf`, through `inject()`: `post(url, body, bearer)`, the bearer token
+ * defaulting to the one given here (null sends none). Answers the status and the parsed body.
+ */
+export function injectPoster(app: FastifyInstance, defaultBearer: string | null) {
+  return async (url: string, payload: Json = {}, bearer: string | null = defaultBearer) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+    });
+    return { status: reply.statusCode, body: reply.json<Json & { data?: unknown }>() };
+  };
+}

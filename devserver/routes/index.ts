@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { bannersRoutes } from './banners';
+import { bookedServicesRoutes } from './bookedServices';
 import { callServiceRoutes } from './callService';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   hospitalBookingRoutes(),
   infectionRoutes(),
   travelRoutes,
+  bookedServicesRoutes,
   shopRoutes,
   travelAidsRoutes,
 ];

@@ -1,24 +1,17 @@
 /**
  * @jest-environment node
  */
-import { devServerOf } from '../../test/devServerHarness';
+import { devServerOf, injectPoster } from '../../test/devServerHarness';
+import { bookedServicesRoutes } from './bookedServices';
 import { coreRoutes } from './core';
 import { travelRoutes } from './travel';
 
 type Json = Record<string, unknown> & { data?: unknown };
 
 function server() {
-  const dev = devServerOf([coreRoutes, travelRoutes]);
+  const dev = devServerOf([coreRoutes, travelRoutes, bookedServicesRoutes]);
   const token = dev.signIn('0824000001');
-  const post = async (url: string, payload: Json = {}, auth: string | null = token) => {
-    const reply = await dev.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: auth ? { authorization: `Bearer ${auth}` } : {},
-    });
-    return { status: reply.statusCode, body: reply.json<Json>() };
-  };
+  const post = injectPoster(dev.app, token);
   return { dev, post };
 }
 

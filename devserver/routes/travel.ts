@@ -4,12 +4,23 @@ import type { RouteModule } from '../context';
 import { customerLookup } from '../customers';
 import { fail, ok } from '../reply';
 import { bodyOf, signedIn as signedInAt } from '../requests';
+import { fileNotice } from '../personalNotices';
 import { fixture } from '../state';
 import { sharePost } from '../sharedRoutes';
+import {
+  bookedServicesOf,
+  fileBookedService,
+  findBookedService,
+  moveBookedService,
+  shapeBookedServices,
+  watchBookedServices,
+  type BookedService,
+} from './bookedServices';
 
 // Tours, their departures, ratings and comments, travel posts by kind and province, and tour bookings.
 // Departures are dated in days from the server's start, so the seeds never go stale. A booking takes its
-// seats at once and becomes a booked service of type "tourist" waiting for the partner's confirmation.
+// seats at once and is filed in the store of booked services as type "tourist", waiting for the partner's
+// confirmation; the store moves it, and a cancel gives the seats back.
 
 type Colors = [string, string];
 type Departure = { id: number; inDays: number; total: number; received: number };
@@ -37,23 +48,6 @@ type Travel = {
 };
 type RateSummary = { avg: number; totalRate: number; counter: Record<string, number> };
 type Rates = { tours: Record<string, RateSummary> };
-
-export type TourBookingStatus = 'wait_confirm' | 'confirmed' | 'customer_done' | 'done' | 'cancel';
-export type TourBooking = {
-  id: number;
-  phone: string;
-  status: TourBookingStatus;
-  createdAt: number;
-  name: string;
-  contactPhone: string;
-  address: string;
-  tourId: number;
-  tourDetailId: number;
-  adultQuantity: number;
-  chilrdenQuantity: number;
-  cancelReson?: string;
-  process: [number, string][];
-};
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STAR_KEYS = ['one', 'two', 'three', 'four', 'five'] as const;
@@ -119,7 +113,6 @@ export const travelRoutes: RouteModule = (ctx) => {
   const rates = fixture<Rates>(ctx.fixtures, 'rates');
   const customerOf = customerLookup(ctx.fixtures);
   const startedAt = Date.now();
-  const bookings: TourBooking[] = [];
   // The star each customer gave each tour: a new rating replaces the customer's earlier one.
   const starsGiven = new Map<string, number>();
   const comments = travel.comments.map((comment) => ({ ...comment }));
@@ -256,7 +249,10 @@ export const travelRoutes: RouteModule = (ctx) => {
     return ok(undefined, { message: 'Gửi đánh giá thành công' });
   });
 
-  // ---- Bookings
+  // ---- Bookings: booked services of type "tourist" in the one store of booked services
+
+  const tourIdOf = (booking: BookedService) => Number(booking.own.tourId);
+  const departureIdOf = (booking: BookedService) => Number(booking.own.tourDetailId);
 
   app.post('/api/tour/booking-tour', async (request, reply) => {
     const phone = signedIn(request, reply);
@@ -277,86 +273,61 @@ export const travelRoutes: RouteModule = (ctx) => {
       return fail(`Ngày khởi hành này chỉ còn ${Math.max(0, free)} chỗ trống`);
     }
     departure.received += adults + children;
-    const createdAt = Date.now();
-    const booking: TourBooking = {
-      id: 5000 + bookings.length + 1,
+    fileBookedService(ctx.fixtures, {
       phone,
-      status: 'wait_confirm',
-      createdAt,
-      name: body.name,
-      contactPhone: body.phone,
-      address: body.address,
-      tourId: tour.id,
-      tourDetailId: departure.id,
-      adultQuantity: adults,
-      chilrdenQuantity: children,
-      process: [[createdAt, 'Đặt tour']],
-    };
-    bookings.push(booking);
+      type: 'tourist',
+      fields: {
+        name: body.name,
+        phone: body.phone,
+        address: body.address,
+        adultQuantity: adults,
+        chilrdenQuantity: children,
+      },
+      firstStep: 'Đặt tour',
+      own: { tourId: tour.id, tourDetailId: departure.id, seats: adults + children },
+    });
     return ok(undefined, { message: 'Đặt tour thành công. Đối tác sẽ liên hệ xác nhận với bạn.' });
   });
 
-  app.post('/api/tour/customer-update-tour-booking', async (request, reply) => {
-    const phone = signedIn(request, reply);
-    if (!phone) return reply;
-    const body = bodyOf(request);
-    const booking = bookings.find(
-      (candidate) => candidate.id === Number(body.id) && candidate.phone === phone,
-    );
-    if (!booking) return fail('Không tìm thấy lịch đặt tour');
-    if (body.status === 'cancel') {
-      if (booking.status !== 'wait_confirm') return fail('Không thể huỷ tour ở trạng thái này');
-      booking.status = 'cancel';
-      if (filled(body.cancelReson)) booking.cancelReson = body.cancelReson;
-      const departure = tourById(booking.tourId)?.departures.find((d) => d.id === booking.tourDetailId);
-      // The seats go back on sale.
-      if (departure)
-        departure.received = Math.max(
-          0,
-          departure.received - booking.adultQuantity - booking.chilrdenQuantity,
-        );
-      booking.process.push([Date.now(), 'Khách hàng huỷ tour']);
-      return ok(undefined, { message: 'Huỷ tour thành công' });
-    }
-    if (body.status === 'customer_done') {
-      if (booking.status !== 'confirmed') return fail('Tour chưa được đối tác xác nhận');
-      booking.status = 'customer_done';
-      booking.process.push([Date.now(), 'Khách hàng xác nhận hoàn thành']);
-      return ok(undefined, { message: 'Xác nhận hoàn thành thành công' });
-    }
-    return fail('Trạng thái không hợp lệ');
+  // A cancelled booking gives back the seats it took.
+  watchBookedServices(ctx.fixtures, 'tourist', (booking, previous) => {
+    if (booking.status !== 'cancel' || previous === 'cancel') return;
+    const departure = tourById(tourIdOf(booking))?.departures.find((d) => d.id === departureIdOf(booking));
+    const seats = Number(booking.own.seats) || 0;
+    if (departure) departure.received = Math.max(0, departure.received - seats);
   });
 
-  // What the booked-service history reads of a tour booking: the list row and the detail entry.
-  const tourInfoOf = (booking: TourBooking) => {
-    const tour = tourById(booking.tourId);
+  // What the booked-service history reads of a tour booking: the tour and the departure, as they are now.
+  const tourInfoOf = (booking: BookedService) => {
+    const tour = tourById(tourIdOf(booking));
     return tour ? detailFields(tour) : undefined;
   };
-  const departureOf = (booking: TourBooking) =>
-    tourInfoOf(booking)?.list.find((departure) => departure.id === booking.tourDetailId);
-  const ownFields = (booking: TourBooking) => ({
+  const departureOf = (booking: BookedService) =>
+    tourInfoOf(booking)?.list.find((departure) => departure.id === departureIdOf(booking));
+  shapeBookedServices(ctx.fixtures, 'tourist', {
+    list: (booking) => ({ tourInfo: tourInfoOf(booking), tourDetailInfo: departureOf(booking) }),
+    detail: (booking) => {
+      const tour = tourInfoOf(booking);
+      const departure = departureOf(booking);
+      return { info: tour ? [tour] : [], tourDetailInfo: departure ? [departure] : [] };
+    },
+  });
+  const rowOf = (booking: BookedService) => ({
+    ...booking.fields,
     id: booking.id,
     status: booking.status,
     createdAt: booking.createdAt,
-    name: booking.name,
-    phone: booking.contactPhone,
-    address: booking.address,
-    adultQuantity: booking.adultQuantity,
-    chilrdenQuantity: booking.chilrdenQuantity,
-    ...(booking.cancelReson ? { cancelReson: booking.cancelReson } : {}),
   });
 
-  /** The signed-in customer's tour bookings in a status, newest booking first. */
+  /** A customer's tour bookings in a status, newest booking first. */
   app.post('/dev/tour-bookings', async (request) => {
     const body = bodyOf(request);
-    const rows = bookings
-      .filter(
-        (booking) => booking.phone === body.phone && (!given(body.status) || booking.status === body.status),
-      )
-      .sort((a, b) => b.createdAt - a.createdAt);
+    const rows = bookedServicesOf(ctx.fixtures, String(body.phone ?? '')).filter(
+      (booking) => booking.type === 'tourist' && (!given(body.status) || booking.status === body.status),
+    );
     return ok(
       rows.map((booking) => ({
-        ...ownFields(booking),
+        ...rowOf(booking),
         tourInfo: tourInfoOf(booking),
         tourDetailInfo: departureOf(booking),
       })),
@@ -365,13 +336,14 @@ export const travelRoutes: RouteModule = (ctx) => {
 
   /** One booking in the detail shape. */
   app.post('/dev/tour-booking', async (request) => {
-    const booking = bookings.find((candidate) => candidate.id === Number(bodyOf(request).id));
+    const booking = findBookedService(ctx.fixtures, bodyOf(request).id, 'tourist');
     if (!booking) return fail('Không tìm thấy lịch đặt tour');
     const departure = departureOf(booking);
+    const tour = tourInfoOf(booking);
     return ok([
       {
-        ...ownFields(booking),
-        info: [tourInfoOf(booking)],
+        ...rowOf(booking),
+        info: tour ? [tour] : [],
         tourDetailInfo: departure ? [departure] : [],
         process: Object.fromEntries(booking.process.map(([time, title]) => [String(time), title])),
       },
@@ -380,24 +352,24 @@ export const travelRoutes: RouteModule = (ctx) => {
 
   /** The partner confirms a booking (the staff's side, for the tests). */
   app.post('/dev/tour-booking/confirm', async (request) => {
-    const booking = bookings.find((candidate) => candidate.id === Number(bodyOf(request).id));
+    const booking = findBookedService(ctx.fixtures, bodyOf(request).id, 'tourist');
     if (!booking) return fail('Không tìm thấy lịch đặt tour');
     if (booking.status !== 'wait_confirm') return fail('Tour không ở trạng thái chờ xác nhận');
-    booking.status = 'confirmed';
     const now = Date.now();
-    booking.process.push([now, 'Đối tác xác nhận tour']);
+    moveBookedService(ctx.fixtures, booking, 'confirmed', 'Đối tác xác nhận tour', now);
     // The customer hears of it in the notification centre, whose notice opens the booking.
     if ('notifications' in ctx.fixtures) {
-      const notices = fixture<{ personal: Record<string, unknown[]> }>(ctx.fixtures, 'notifications');
-      (notices.personal[booking.phone] ??= []).unshift({
-        id: `tour-${booking.id}-${now}`,
-        title: 'Tour đã được xác nhận',
-        body: `${tourById(booking.tourId)?.name ?? 'Tour'} đã được đối tác xác nhận.`,
-        image: 'tourist',
-        createdAt: now,
-        action: 'tourist',
-        data: String(booking.id),
-      });
+      fileNotice(
+        ctx.fixtures,
+        booking.phone,
+        {
+          title: 'Tour đã được xác nhận',
+          body: `${tourById(tourIdOf(booking))?.name ?? 'Tour'} đã được đối tác xác nhận.`,
+          action: 'tourist',
+          data: String(booking.id),
+        },
+        now,
+      );
     }
     return ok(undefined, { message: 'Đã xác nhận' });
   });

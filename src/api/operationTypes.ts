@@ -249,6 +249,77 @@ export type HandbookArticleReply = RecordReply<HandbookArticle>;
 export type SupplierInfoBody = { id: Id; utilityId: number };
 export type BookedServiceBody = { id: Id; type: string };
 
+/** A page of the booked-service history: one status of one kind, booked within the range (ms instants). */
+export type BookedServiceListBody = PageRequest & {
+  status: string;
+  from: number;
+  to: number;
+  type: string;
+  doctorType?: string;
+  bookingType?: 'booking' | 'online';
+};
+
+/**
+ * One booking as the history lists it or the detail shows it (the detail adds `info` and `process`, and its
+ * `tourDetailInfo` is a list). Times are ms instants, money whole đồng.
+ */
+export type BookedServiceRecord = {
+  id: number;
+  status?: string;
+  name?: string;
+  customerName?: string;
+  phone?: string;
+  avatar?: string;
+  gender?: string;
+  birth?: number;
+  time?: number;
+  cmnd?: string;
+  issuedDate?: number;
+  issuedIn?: string;
+  hospitalId?: number | string;
+  hospitalName?: string;
+  address?: string;
+  takeCareIn?: string;
+  from?: number;
+  to?: number;
+  dateOnWeek?: number[];
+  note?: string;
+  description?: string;
+  symptom?: string;
+  analysisId?: number;
+  typeAnalysisId?: number;
+  typeAnalysisName?: string;
+  departure?: string;
+  destination?: string;
+  fee?: number;
+  hospitalImage?: string[];
+  hospitalAddress?: string;
+  age?: number;
+  weekNumber?: number;
+  adultQuantity?: number;
+  chilrdenQuantity?: number;
+  tourInfo?: { name?: string; price?: number; priceForChildren?: number; images?: string[] };
+  tourDetailInfo?: TourDeparture | TourDeparture[];
+  info?: BookedServiceProvider[];
+  process?: Record<string, string>;
+  [key: string]: unknown;
+};
+/** The provider of a booking, or for a tour the tour itself. */
+export type BookedServiceProvider = {
+  id?: number;
+  name?: string;
+  fullAddress?: string;
+  utilityId?: number;
+  price?: number;
+  priceForChildren?: number;
+  [key: string]: unknown;
+};
+export type BookedServiceListReply = ListReply<BookedServiceRecord>;
+/** A change of a booking: a cancel, a confirmation of completion, or an edit form's fields. */
+export type BookedServiceChangeBody = { id: Id } & RequestBody;
+export type BookedServiceCancelBody = { id: Id; status: 'cancel'; cancelReson?: string };
+export type BookedServiceDoneBody = { id: Id; status: 'customer_done' };
+
 /** A row of a provider list: home health providers, providers abroad, blood centres and donors. */
 export type ProviderRecord = {
   id?: number;

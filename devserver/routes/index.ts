@@ -11,6 +11,7 @@ import { hospitalBookingRoutes } from './hospitalBooking';
 import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
+import { momAndChildRoutes } from './momAndChild';
 import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   infectionRoutes(),
   travelRoutes,
   bookedServicesRoutes,
+  momAndChildRoutes(),
   shopRoutes,
   travelAidsRoutes,
 ];

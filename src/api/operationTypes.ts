@@ -174,6 +174,20 @@ export type HospitalBookingRecord = {
   ctvInfo?: { name?: string; phone?: string; [key: string]: unknown };
   [key: string]: unknown;
 };
+/** A pregnancy or children's examination of the mother-and-child form, at a hospital or a clinic. */
+export type MomAppointmentBody = {
+  provinceId?: number;
+  hospitalId?: number;
+  phone?: string;
+  time?: number;
+  type?: 'normal' | 'service';
+  isInsurrance?: boolean;
+  weekNumber?: number;
+  description?: string;
+  name?: string;
+  age?: number;
+  typeHealthCheck: 'pregnant' | 'children';
+};
 export type BookingListBody = PageRequest & { status: HospitalBookingStatus | string };
 export type BookingListReply = ListReply<HospitalBookingRecord>;
 export type UpdateBookingBody = { id: Id; status: 'done' | 'cancel' | string; description?: string };

@@ -74,6 +74,7 @@ export const ScreenRegistry = {
   RegisterBloodPerson: healthService.screen('RegisterBloodPerson'),
   InforBloodDonate: healthService.screen('InforBloodDonate'),
   ConsultingDoctor: healthService.screen('ConsultingDoctor'),
+  AppointmentForMom: healthService.screen('AppointmentForMom'),
   Tour_MainScreen: travel.screen('Tour_MainScreen'),
   Tour_ListData: travel.screen('Tour_ListData'),
   Tour_BookingInfor: travel.screen('Tour_BookingInfor'),

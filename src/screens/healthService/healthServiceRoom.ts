@@ -5,6 +5,7 @@ export { HealthService } from './HealthService';
 export { DetailService } from './DetailService';
 export { RegisterBloodPerson } from './RegisterBloodPerson';
 export { InforBloodDonate } from './InforBloodDonate';
+export { AppointmentForMom } from './AppointmentForMom';
 export { OnlineDoctor } from './OnlineDoctor';
 export { RegisterOnlineDoctor } from './RegisterOnlineDoctor';
 

@@ -16,6 +16,7 @@ import { notificationRoutes } from './notifications';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { serviceBookingsRoutes } from './serviceBookings';
 import { shopRoutes } from './shop';
 import { staffRoutes } from './staff';
 import { travelRoutes } from './travel';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   authRoutes(),
   homeRoutes,
   healthServicesRoutes,
+  serviceBookingsRoutes,
   medicalRoutes,
   profileRoutes,
   notificationRoutes,

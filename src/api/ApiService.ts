@@ -84,11 +84,13 @@ export const ApiService = {
   getHistoryTakeCarePatient: post<T.BookedServiceListReply, T.BookedServiceListBody>(
     'api/supplier/customer-get-list-booked-service',
   ),
-  bookingtakeCarePatient: post('api/takecare/booking-takecare'),
+  bookingtakeCarePatient: postWith<T.ServiceBookingReply, T.ServiceBookingBody>(
+    'api/takecare/booking-takecare',
+  ),
   updateTakeCarePatient: post<ServerReply, T.BookedServiceChangeBody>(
     'api/takecare/customer-update-takecare-booking',
   ),
-  bookingGoodDoctor: post('api/doctors/booking-doctor'),
+  bookingGoodDoctor: postWith<T.ServiceBookingReply, T.ServiceBookingBody>('api/doctors/booking-doctor'),
   updateGoodDoctor: post<ServerReply, T.BookedServiceChangeBody>(
     'api/doctors/customer-update-booking-doctor',
   ),
@@ -96,14 +98,16 @@ export const ApiService = {
   updatePatientTrans: post<ServerReply, T.BookedServiceChangeBody>(
     'api/transport/customer-update-booking-transport',
   ),
-  bookingPatientTrans: post('api/transport/booking-transport'),
+  bookingPatientTrans: postWith<T.ServiceBookingReply, T.ServiceBookingBody>(
+    'api/transport/booking-transport',
+  ),
   getElderlyService: post<T.ProviderListReply, T.ProvinceListBody>('api/nursing/get-list-nursing'),
-  bookingElderlyService: post('api/nursing/booking-nursing'),
+  bookingElderlyService: postWith<T.ServiceBookingReply, T.ServiceBookingBody>('api/nursing/booking-nursing'),
   updateElderlyService: post<ServerReply, T.BookedServiceChangeBody>(
     'api/nursing/customer-update-booking-nursing',
   ),
   getTestAtHome: post<T.ProviderListReply, T.TestListBody>('api/analysis/get-list-analysis'),
-  bookingTestAtHome: post('api/analysis/booking-analysis'),
+  bookingTestAtHome: postWith<T.ServiceBookingReply, T.ServiceBookingBody>('api/analysis/booking-analysis'),
   updateTestAtHome: post<ServerReply, T.BookedServiceChangeBody>(
     'api/analysis/customer-update-booking-analysis',
   ),

@@ -261,6 +261,9 @@ export type HandbookArticleReply = RecordReply<HandbookArticle>;
 // Home health services
 
 export type SupplierInfoBody = { id: Id; utilityId: number };
+/** A booking form's values with the provider's key; a value never set is left out. */
+export type ServiceBookingBody = { [key: string]: unknown };
+export type ServiceBookingReply = ServerReply<{ data?: { id?: number } }>;
 export type BookedServiceBody = { id: Id; type: string };
 
 /** A page of the booked-service history: one status of one kind, booked within the range (ms instants). */

@@ -36,6 +36,8 @@ export type AppSettings = {
   storeCollaboratorIos: string;
   /** Hotline shown and dialled from the profile. */
   hotline: string;
+  /** The one number shown on every clinic booking card. */
+  clinicContactPhone: string;
   /** Picture of a provider abroad that has none of its own. */
   foreignProviderPicture: string;
   /** Picture at the top of the Covid medicine page. */

@@ -54,6 +54,7 @@ function readSettings(env) {
       `${apiHost}pages/store/collaborator-ios`,
     ),
     hotline: pick('EXPO_PUBLIC_HOTLINE', '19001234'),
+    clinicContactPhone: pick('EXPO_PUBLIC_CLINIC_CONTACT_PHONE', '02437681234'),
     foreignProviderPicture: pick(
       'EXPO_PUBLIC_FOREIGN_PROVIDER_PICTURE',
       `${apiHost}media/health/foreign-provider.svg`,

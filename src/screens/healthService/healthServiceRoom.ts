@@ -1,4 +1,5 @@
 import { providerListScreen } from './ProviderListScreen';
+import { serviceBookingScreen } from './ServiceBookingForm';
 
 // The home health service screens, loaded as one room when the first of them opens.
 export { HealthService } from './HealthService';
@@ -17,3 +18,9 @@ export const PatientTrans = providerListScreen('PatientTrans');
 export const ForeignExam = providerListScreen('ForeignExam');
 export const BloodDonation = providerListScreen('BloodDonation');
 export const ConsultingDoctor = providerListScreen('ConsultingDoctor');
+
+export const RegisterTakeCarePatient = serviceBookingScreen('RegisterTakeCarePatient');
+export const RegisterGoodDoctor = serviceBookingScreen('RegisterGoodDoctor');
+export const RegisterPatientTrans = serviceBookingScreen('RegisterPatientTrans');
+export const RegisterElderlyService = serviceBookingScreen('RegisterElderlyService');
+export const RegisterTestAtHome = serviceBookingScreen('RegisterTestAtHome');

@@ -77,7 +77,7 @@ export function OnlineDoctorFilterSheet({ shown, close, handOver }: OnlineDoctor
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.section}>
-            <Icon type="AntDesign" name="checkcircle" size={16} color={Colors.Primary} />
+            <Icon type="AntDesign" name="check-circle" size={16} color={Colors.Primary} />
             <Text style={styles.sectionTitle}>Chọn khoảng chi phí</Text>
           </View>
           <View style={styles.tags}>
@@ -100,7 +100,7 @@ export function OnlineDoctorFilterSheet({ shown, close, handOver }: OnlineDoctor
             })}
           </View>
           <View style={styles.section}>
-            <Icon type="AntDesign" name="checkcircle" size={16} color={Colors.Primary} />
+            <Icon type="AntDesign" name="check-circle" size={16} color={Colors.Primary} />
             <Text style={styles.sectionTitle}>Chọn nơi công tác</Text>
           </View>
           <View style={styles.pickers}>

@@ -18,6 +18,23 @@ type MomAndChildFixture = {
   customers: CustomerRecord[];
 };
 
+/** The catalogue cards' picture: a mother holding her baby under a roof, in soft pinks. */
+function demoPicture(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="260" viewBox="0 0 400 260">',
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FDE2EC"/><stop offset="1" stop-color="#E3EEFB"/></linearGradient></defs>',
+    '<rect width="400" height="260" fill="url(#g)"/>',
+    '<path d="M110 120 L200 50 L290 120" fill="none" stroke="#DF116C" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>',
+    '<circle cx="184" cy="112" r="22" fill="#0D5FB5"/>',
+    '<path d="M150 220 C150 160 170 140 184 140 C210 140 226 160 226 200 L226 220 Z" fill="#0D5FB5"/>',
+    '<circle cx="232" cy="170" r="16" fill="#F7A1B9"/>',
+    '<path d="M206 196 C220 210 250 206 258 186" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>',
+    '</svg>',
+  ].join('');
+}
+
+export const MOM_CHILD_DEMO_PATH = 'media/health/mom-child-demo.svg';
+
 export type MomAndChildOptions = { now?: () => number };
 
 export function momAndChildRoutes(options: MomAndChildOptions = {}): RouteModule {
@@ -31,6 +48,10 @@ export function momAndChildRoutes(options: MomAndChildOptions = {}): RouteModule
       if (!customers.some((known) => known.phone === customer.phone)) customers.push({ ...customer });
     }
     const customerOf = customerLookup(ctx.fixtures);
+
+    app.get(`/${MOM_CHILD_DEMO_PATH}`, async (_request, reply) =>
+      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(demoPicture()),
+    );
 
     app.post('/api/clinic/booking-clinic', async (request, reply) => {
       const phone = signedIn(ctx, request, reply);

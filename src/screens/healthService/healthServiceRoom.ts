@@ -7,6 +7,8 @@ export { DetailService } from './DetailService';
 export { RegisterBloodPerson } from './RegisterBloodPerson';
 export { InforBloodDonate } from './InforBloodDonate';
 export { AppointmentForMom } from './AppointmentForMom';
+export { History_MomAndChild } from './History_MomAndChild';
+export { ServiceMomAndChild } from './ServiceMomAndChild';
 export { OnlineDoctor } from './OnlineDoctor';
 export { RegisterOnlineDoctor } from './RegisterOnlineDoctor';
 

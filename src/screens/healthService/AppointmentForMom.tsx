@@ -62,7 +62,7 @@ function TabBar({
             style={styles.tab}
             onPress={() => jumpTo(route.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`mom-tab-${route.key}`}
           >
             <Text style={[styles.tabText, focused && styles.tabTextFocused]}>{route.title}</Text>
@@ -205,23 +205,27 @@ export function MomAppointmentForm(props: FormProps) {
         testID="mom-phone"
       />
       <Label>Đặt thời gian khám</Label>
-      <View style={styles.timeRow} testID="mom-time">
-        <DateTimeCustom
-          mode="date"
-          placeholder="Chọn ngày"
-          value={form.time}
-          minimumDate={now}
-          onChangeValue={(time) => change({ time })}
-          style={[styles.input, styles.day]}
-        />
-        <DateTimeCustom
-          mode="time"
-          placeholder="Chọn giờ"
-          value={form.time}
-          minimumDate={now}
-          onChangeValue={(time) => change({ time })}
-          style={[styles.input, styles.hour]}
-        />
+      <View style={styles.timeRow}>
+        <View style={styles.day} testID="mom-time-date">
+          <DateTimeCustom
+            mode="date"
+            placeholder="Chọn ngày"
+            value={form.time}
+            minimumDate={now}
+            onChangeValue={(time) => change({ time })}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.hour} testID="mom-time-clock">
+          <DateTimeCustom
+            mode="time"
+            placeholder="Chọn giờ"
+            value={form.time}
+            minimumDate={now}
+            onChangeValue={(time) => change({ time })}
+            style={styles.input}
+          />
+        </View>
       </View>
       <Label>DỊCH VỤ KHÁM</Label>
       <TickChoices

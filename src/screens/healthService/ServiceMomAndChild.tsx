@@ -49,7 +49,7 @@ function TabBar({
               onPress={() => jumpTo(route.key)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`mom-service-tab-${route.key}`}
             >
               <FastImage source={TAB_PICTURES[route.key]} resizeMode="contain" style={styles.tabIcon} />

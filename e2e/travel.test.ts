@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
 import { passIntro, signIn } from './signinSteps';
+import { departureLabel } from './travelSteps';
 
 // The tour screens: the main page, the search list, a tour's collapsing page with its ratings, the booking
 // form, and the demonstration route. Each road that changes data signs in with a customer of its own.
@@ -285,18 +286,6 @@ test('Example: TAB 1 scrolls under the header, TAB 2 follows', async ({
   expect((await page.getByRole('tab', { name: 'TAB 2' }).boundingBox())!.y).toBeCloseTo(after!.y, 0);
   expect(consoleErrors).toEqual([]);
 });
-
-/** The label a departure has in the date chooser, as the development server dates it. */
-async function departureLabel(request: APIRequestContext, tourId: number, index: number): Promise<string> {
-  const reply = await request.post(`${E2E_API_URL}api/tour/get-tour-info`, { data: { tourId } });
-  const { data } = (await reply.json()) as { data: { list: { startDate: number }[] } };
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Ho_Chi_Minh',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).format(new Date(data.list[index].startDate));
-}
 
 async function bookingsOf(request: APIRequestContext, phone: string) {
   const reply = await request.post(`${E2E_API_URL}dev/tour-bookings`, { data: { phone } });

@@ -250,6 +250,7 @@ const bands = {
 };
 const tileSymbols = {
   'helthService/Service_01.png': care,
+  'helthService/Service_02.png': doctor,
   'helthService/Service_03.png': testTube,
   'helthService/Service_04.png': ambulance,
   'helthService/Service_05.png': elderly,

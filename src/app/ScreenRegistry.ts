@@ -66,6 +66,8 @@ export const ScreenRegistry = {
   HospitalService: healthService.screen('HospitalService'),
   RegisterTakeCarePatient: healthService.screen('RegisterTakeCarePatient'),
   DetailService: healthService.screen('DetailService'),
+  HistoryHealthService: healthService.screen('HistoryHealthService'),
+  HistoryDetailHealthService: healthService.screen('HistoryDetailHealthService'),
   GoodDoctor: healthService.screen('GoodDoctor'),
   TestAtHome: healthService.screen('TestAtHome'),
   ElderlyService: healthService.screen('ElderlyService'),
@@ -77,6 +79,7 @@ export const ScreenRegistry = {
   RegisterElderlyService: healthService.screen('RegisterElderlyService'),
   RegisterTestAtHome: healthService.screen('RegisterTestAtHome'),
   RegisterBloodPerson: healthService.screen('RegisterBloodPerson'),
+  Detailnfor_HS: healthService.screen('Detailnfor_HS'),
   InforBloodDonate: healthService.screen('InforBloodDonate'),
   ConsultingDoctor: healthService.screen('ConsultingDoctor'),
   AppointmentForMom: healthService.screen('AppointmentForMom'),
@@ -104,4 +107,5 @@ export const ScreenRegistry = {
   WalletHome: account.screen('WalletHome'),
   OnlineDoctor: healthService.screen('OnlineDoctor'),
   RegisterOnlineDoctor: healthService.screen('RegisterOnlineDoctor'),
+  HistoryOnlineDoctor: healthService.screen('HistoryOnlineDoctor'),
 } as const satisfies ScreenRegistryTable;

@@ -1,4 +1,3 @@
-import type { ApiOperation } from '../../api/ApiService';
 import type {
   BookedServiceCancelBody,
   BookedServiceDoneBody,
@@ -34,14 +33,20 @@ export const detailOffersDone = (status: unknown): boolean => statusRow(status)?
 
 export const PAGE_SIZE = 10;
 
+/** The operations that change a booking, one per kind. */
+export type ChangeOperation = (typeof ServiceKind)[ServiceTypeWord]['operations']['update'];
+
+const updateOf = (row: { type: ServiceTypeWord } | undefined): ChangeOperation | undefined =>
+  row ? ServiceKind[row.type].operations.update : undefined;
+
 /** The change operation of a kind by its type word; none for another word. */
-export function changeOperationOfType(type: unknown): ApiOperation | undefined {
-  return serviceKindByType(type)?.operations.update;
+export function changeOperationOfType(type: unknown): ChangeOperation | undefined {
+  return updateOf(serviceKindByType(type));
 }
 
 /** The change operation of a kind by its number (tours have none); none for another number. */
-export function changeOperationOfUtility(utilityId: unknown): ApiOperation | undefined {
-  return serviceKindById(utilityId)?.operations.update;
+export function changeOperationOfUtility(utilityId: unknown): ChangeOperation | undefined {
+  return updateOf(serviceKindById(utilityId));
 }
 
 /**
@@ -51,7 +56,7 @@ export function changeOperationOfUtility(utilityId: unknown): ApiOperation | und
 export function completionOperation(
   routeType: unknown,
   provider: BookedServiceProvider | undefined,
-): ApiOperation | undefined {
+): ChangeOperation | undefined {
   if (routeType === ServiceKind.tourist.type) return ServiceKind.tourist.operations.update;
   return changeOperationOfUtility(provider?.utilityId);
 }
@@ -186,12 +191,3 @@ export function defaultRange(now: number = Date.now()): { from: number; to: numb
   const from = new Date(year, month, Math.min(today.getDate(), lastDay), 0, 0, 0, 0);
   return { from: from.getTime(), to: dayEnd(now) };
 }
-
-/** The kinds whose cards are the shared home-health card. */
-export const HOME_HEALTH_TYPES: readonly ServiceTypeWord[] = [
-  'take_care',
-  'doctor',
-  'analysis',
-  'transport',
-  'nursing',
-];

@@ -11,6 +11,10 @@ export { History_MomAndChild } from './History_MomAndChild';
 export { ServiceMomAndChild } from './ServiceMomAndChild';
 export { OnlineDoctor } from './OnlineDoctor';
 export { RegisterOnlineDoctor } from './RegisterOnlineDoctor';
+export { HistoryOnlineDoctor } from './HistoryOnlineDoctor';
+export { HistoryHealthService } from './HistoryHealthService';
+export { HistoryDetailHealthService } from './HistoryDetailHealthService';
+export { Detailnfor_HS } from './Detailnfor_HS';
 
 export const HospitalService = providerListScreen('HospitalService');
 export const GoodDoctor = providerListScreen('GoodDoctor');

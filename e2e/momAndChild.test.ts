@@ -98,7 +98,7 @@ test('a member books a child at a clinic, finds it under "Phòng khám", and boo
   await page.goto('/?open=History_MomAndChild');
   await page.getByTestId('mom-child-history-doctor').click();
   const history = page.getByTestId('history-detail-health-service');
-  await expect(history.getByText(/Nguyễn Thị Thu Trang/i).first()).toBeVisible();
+  await expect(history.getByText('Tên bệnh nhân: Trương Ngọc Ánh')).toHaveCount(1);
   await shot('history-doctor');
   expect(consoleErrors).toEqual([]);
 });

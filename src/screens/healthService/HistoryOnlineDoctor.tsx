@@ -132,7 +132,7 @@ export function OnlineDoctorHistoryList({ status, from, to }: ListProps) {
         <ConsultationRow row={item} onCancel={(reason) => void cancel(item, reason)} />
       )}
       ListFooterComponent={<PagedListFooter list={list} rule="whileLoading" endText={LIST_END_TEXT_SHORT} />}
-      testID={`online-history-${status}`}
+      testID={`online-history-list-${status}`}
     />
   );
 }

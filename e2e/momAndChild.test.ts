@@ -71,7 +71,7 @@ test('a member books a child at a clinic, finds it under "Phòng khám", and boo
   await page.goto('/?open=History_MomAndChild');
   await expect(page.getByTestId('history-mom-child')).toBeVisible();
   await shot('history-menu');
-  await page.getByTestId('mom-child-history-clinic').click();
+  await page.getByTestId('history-tile-clinic').click();
   const clinics = page.getByTestId('history-detail-health-service');
   await expect(clinics.getByText('Phòng khám Nhi An Khang').first()).toBeVisible();
   await shot('history-clinic');
@@ -96,7 +96,7 @@ test('a member books a child at a clinic, finds it under "Phòng khám", and boo
   await closeMessage(page, 'Bạn đã đăng ký lịch khám thành công');
 
   await page.goto('/?open=History_MomAndChild');
-  await page.getByTestId('mom-child-history-doctor').click();
+  await page.getByTestId('history-tile-doctor').click();
   const history = page.getByTestId('history-detail-health-service');
   await expect(history.getByText('Tên bệnh nhân: Trương Ngọc Ánh')).toHaveCount(1);
   await shot('history-doctor');

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiService } from '../../api';
 import type { BookedServiceRecord } from '../../api/operationTypes';
@@ -10,7 +9,6 @@ import {
   CommonComponents,
   Images,
   LIST_END_TEXT_SHORT,
-  Layout,
   PagedListFooter,
   usePagedList,
   usePressGuard,
@@ -23,6 +21,7 @@ import { cancelBody } from './bookedServiceRecords';
 import { BookingListStyles } from './BookingListStyles';
 import { CancelBookingDialog } from './CancelBookingDialog';
 import { HistoryDateRange, useHistoryRange } from './HistoryDateRange';
+import { HistoryStatusTabs, type StatusTab } from './HistoryStatusTabs';
 import {
   ONLINE_HISTORY_PAGE,
   ONLINE_HISTORY_TABS,
@@ -36,7 +35,6 @@ import {
 
 const { HeaderCustom, Text, FastImage } = CommonComponents;
 
-type StatusTab = { key: string; title: string };
 const TABS: StatusTab[] = ONLINE_HISTORY_TABS.map((tab) => ({ key: tab.key, title: tab.title }));
 
 function ConsultationRow({
@@ -139,42 +137,16 @@ export function OnlineDoctorHistoryList({ status, from, to }: ListProps) {
 
 export function HistoryOnlineDoctor({ navigation }: RootScreenProps<'HistoryOnlineDoctor'>) {
   const dates = useHistoryRange();
-  const [index, setIndex] = useState(0);
-
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: StatusTab }) => (
-    <OnlineDoctorHistoryList status={tab.key} from={dates.range.from} to={dates.range.to} />
-  );
 
   return (
     <View style={styles.screen} testID="history-online-doctor">
       <HeaderCustom back title="Lịch sử tư vấn online" navigation={navigation} />
       <HistoryDateRange {...dates} />
-      <TabView
-        lazy
-        navigationState={{ index, routes: TABS }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: Layout.screen.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            activeColor={Colors.Primary}
-            inactiveColor={Colors.grey500}
-            indicatorStyle={styles.indicator}
-            options={Object.fromEntries(
-              TABS.map((tab) => [
-                tab.key,
-                {
-                  labelText: tab.title,
-                  labelStyle: styles.tabLabel,
-                  testID: `online-history-tab-${tab.key}`,
-                },
-              ]),
-            )}
-          />
+      <HistoryStatusTabs
+        tabs={TABS}
+        testIDPrefix="online-history-tab-"
+        renderList={(status) => (
+          <OnlineDoctorHistoryList status={status} from={dates.range.from} to={dates.range.to} />
         )}
       />
     </View>
@@ -183,10 +155,6 @@ export function HistoryOnlineDoctor({ navigation }: RootScreenProps<'HistoryOnli
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey100 },
-  tabBar: { backgroundColor: '#ffffff' },
-  tab: { width: 'auto', paddingHorizontal: 14 },
-  indicator: { backgroundColor: Colors.Primary, height: 3 },
-  tabLabel: { fontWeight: 'bold' },
   list: { flex: 1 },
   rows: { paddingVertical: 6 },
   card: { padding: 12 },

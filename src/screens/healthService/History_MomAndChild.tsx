@@ -1,68 +1,39 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { CommonComponents, Layout } from '../../components';
-import { openRoute } from '../../helpers/openRoute';
-import { LinearGradient } from '../../platform/linearGradient';
+import { CommonComponents } from '../../components';
+import { HistoryTiles, type HistoryTile } from './HistoryHealthService';
 import { momChildPictures } from './momChildPictures';
 
-// The mother-and-child history menu: one tile per kind, each opening that kind's booking history.
+// The mother-and-child history menu: the children's doctors and the clinics, each opening its history.
 
-const { Text, HeaderCustom, FastImage, Icon } = CommonComponents;
+const { HeaderCustom } = CommonComponents;
 
-export const MOM_CHILD_HISTORIES = [
+const TILES: readonly HistoryTile[] = [
   {
-    item: { id: 1, content: 'Bác sĩ', doctorType: 'child', type: 'doctor' },
-    image: momChildPictures.tileDoctor,
+    id: 1,
+    content: 'Bác sĩ',
+    doctorType: 'child',
+    type: 'doctor',
     colors: ['#F7A1B9', '#DF116C'],
+    picture: momChildPictures.tileDoctor,
   },
   {
-    item: { id: 3, content: 'Phòng khám', type: 'clinic' },
-    image: momChildPictures.tileClinic,
+    id: 3,
+    content: 'Phòng khám',
+    type: 'clinic',
     colors: ['#3FA9F5', '#0D5FB5'],
+    picture: momChildPictures.tileClinic,
   },
-] as const;
+];
 
 export function History_MomAndChild({ navigation }: RootScreenProps<'History_MomAndChild'>) {
   return (
     <View style={styles.screen} testID="history-mom-child">
       <HeaderCustom back title="DỊCH VỤ HỖ TRỢ MẸ & BÉ" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {MOM_CHILD_HISTORIES.map(({ item, image, colors }) => (
-          <Pressable
-            key={item.type}
-            onPress={() =>
-              openRoute(navigation, 'HistoryDetailHealthService', {
-                item: { ...item, image, colors: [...colors] },
-              })
-            }
-            accessibilityRole="button"
-            style={styles.press}
-            testID={`mom-child-history-${item.type}`}
-          >
-            <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tile}>
-              <FastImage source={image} resizeMode="contain" style={styles.picture} />
-              <Text style={styles.label}>{item.content}</Text>
-              <Icon type="Entypo" name="chevron-right" size={24} color="white" />
-            </LinearGradient>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <HistoryTiles tiles={TILES} navigation={navigation} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: 20 },
-  press: { width: Layout.screen.width * 0.92, alignSelf: 'center', marginTop: 16 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 18,
-  },
-  picture: { width: 56, height: 56 },
-  label: { flex: 1, marginLeft: 16, color: 'white', fontWeight: 'bold', fontSize: Layout.fontSize.lg },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

@@ -30,18 +30,8 @@ export const INSURANCE_KINDS = [
   { value: false, text: 'Không Bảo hiểm' },
 ] as const;
 
-export type MomAppointmentForm = {
-  provinceId?: number;
-  hospitalId?: number;
-  phone?: string;
-  time?: number;
-  type?: 'normal' | 'service';
-  isInsurrance?: boolean;
-  weekNumber?: number;
-  description?: string;
-  name?: string;
-  age?: number;
-};
+/** The form's values: the body's keys but the exam kind, which the tab gives. */
+export type MomAppointmentForm = Omit<MomAppointmentBody, 'typeHealthCheck'>;
 
 /** The weeks of a pregnancy, "01 tuần tuổi" to "41 tuần tuổi". */
 export const WEEK_OPTIONS = Array.from({ length: 41 }, (_, n) => ({

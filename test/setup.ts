@@ -17,6 +17,7 @@ import type { SplashScreen } from '../src/platform/splashScreen.types';
 import type { StartupSwitches } from '../src/platform/startupSwitches.types';
 import type { StatusBar } from '../src/platform/statusBar.types';
 import type { StoreVersionModule } from '../src/platform/storeVersion.types';
+import type { SystemAlert } from '../src/platform/systemAlert.types';
 import type { TonePlayerModule, TonePlayOptions } from '../src/platform/tonePlayer.types';
 import type { VoipPush } from '../src/platform/voipPush.types';
 import type { HtmlPageProps, WebPageProps, WebView } from '../src/platform/webView.types';
@@ -206,6 +207,7 @@ jest.mock('../src/platform/connectivity', () => jest.requireActual('./startupFak
 jest.mock('../src/platform/headlessTasks', () => jest.requireActual('./startupFakes').headlessTasksModule);
 jest.mock('../src/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }) satisfies SplashScreen);
 jest.mock('../src/platform/statusBar', () => ({ setStatusBarStyle: jest.fn() }) satisfies StatusBar);
+jest.mock('../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }) satisfies SystemAlert);
 jest.mock(
   '../src/platform/startupSwitches',
   () => ({ applyStartupSwitches: jest.fn() }) satisfies StartupSwitches,

@@ -13,6 +13,7 @@ import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
 import { momAndChildRoutes } from './momAndChild';
 import { notificationRoutes } from './notifications';
+import { ordersRoutes } from './orders';
 import { pagesRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
@@ -47,5 +48,6 @@ export const routeModules: RouteModule[] = [
   bookedServicesRoutes,
   momAndChildRoutes(),
   shopRoutes,
+  ordersRoutes,
   travelAidsRoutes,
 ];

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteModule } from '../context';
+import type { DevContext, RouteModule } from '../context';
 import { escapeHtml, htmlPage } from '../html';
 import { fail, ok } from '../reply';
 import { sharePost } from '../sharedRoutes';
@@ -75,17 +75,11 @@ const numberOr = (value: unknown, fallback: number): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 };
 
-export const shopRoutes: RouteModule = (ctx) => {
-  const { app } = ctx;
-  if (!('shop' in ctx.fixtures)) return;
+/** The catalogue's records as the API lists them, shared with the orders. */
+export function shopCatalogue(ctx: DevContext) {
   const shop = fixture<Shop>(ctx.fixtures, 'shop');
-  const tiles = 'homeCategories' in ctx.fixtures ? fixture<Category[]>(ctx.fixtures, 'homeCategories') : [];
-  // Item ids liked, by the customer's phone.
-  const likes = new Map<string, Set<number>>();
-
   const media = (path: string) => `${ctx.baseUrl()}media/shop/${path}`;
   const storeById = (id: unknown) => shop.stores.find((store) => store.id === numberOr(id, NaN));
-  const productByItem = (itemId: unknown) => shop.products.find((p) => p.itemId === numberOr(itemId, NaN));
 
   function storeRecord(store: Store) {
     return {
@@ -97,6 +91,35 @@ export const shopRoutes: RouteModule = (ctx) => {
       ...(store.extra ? { extra: store.extra } : {}),
     };
   }
+
+  /** A variant as a sellable product record; undefined for an unknown id. */
+  function variantRecord(variantId: unknown) {
+    const id = numberOr(variantId, NaN);
+    const product = shop.products.find((p) => p.variants.some((variant) => variant.id === id));
+    const variant = product?.variants.find((candidate) => candidate.id === id);
+    if (!product || !variant) return undefined;
+    return {
+      id: variant.id,
+      productTypeId: product.id,
+      storeId: product.storeId,
+      name: variant.name,
+      paymentCash: variant.paymentCash,
+      images: variant.pictures ? [media(`variant/${variant.id}.svg`)] : [],
+    };
+  }
+
+  return { shop, media, storeById, storeRecord, variantRecord };
+}
+
+export const shopRoutes: RouteModule = (ctx) => {
+  const { app } = ctx;
+  if (!('shop' in ctx.fixtures)) return;
+  const { shop, media, storeById, storeRecord, variantRecord } = shopCatalogue(ctx);
+  const tiles = 'homeCategories' in ctx.fixtures ? fixture<Category[]>(ctx.fixtures, 'homeCategories') : [];
+  // Item ids liked, by the customer's phone.
+  const likes = new Map<string, Set<number>>();
+
+  const productByItem = (itemId: unknown) => shop.products.find((p) => p.itemId === numberOr(itemId, NaN));
 
   function productRecord(product: Product) {
     const {
@@ -144,14 +167,7 @@ export const shopRoutes: RouteModule = (ctx) => {
     if (!product) return fail('Không tìm thấy sản phẩm', 404);
     if (product.discontinued) return fail(product.discontinued, 410);
     const store = storeById(product.storeId);
-    const productInfos = product.variants.map((variant) => ({
-      id: variant.id,
-      productTypeId: product.id,
-      storeId: product.storeId,
-      name: variant.name,
-      paymentCash: variant.paymentCash,
-      images: variant.pictures ? [media(`variant/${variant.id}.svg`)] : [],
-    }));
+    const productInfos = product.variants.map((variant) => variantRecord(variant.id));
     return ok({
       productTypeInfo: productRecord(product),
       productInfos,

@@ -159,12 +159,12 @@ export const ApiService = {
     HttpClient.delete<ServerReply>(withQuery(SHIPPING_ADDRESS, query), {}),
   updateShippingAddress: (body?: RequestBody): Promise<ServerReply | ReplyBase | null> =>
     HttpClient.put<ServerReply>(SHIPPING_ADDRESS, body ?? {}),
-  addShippingAddress: post<T.RecordReply>(SHIPPING_ADDRESS),
-  caculateOrder: post('api/v2/order/calculate-price'),
+  addShippingAddress: post<T.RecordReply, T.AddressRequestBody>(SHIPPING_ADDRESS),
+  caculateOrder: post<T.CalculateOrderReply>('api/v2/order/calculate-price'),
   createOrder: post<T.CreateOrderReply>('api/v2/order/create-order'),
   confirmOrder: post<ServerReply, T.ConfirmOrderBody>('api/v2/order/pay-order'),
   getOrders: getQuery<T.ListReply, T.OrdersQuery>('api/orders'),
-  cancelOrder: post('api/v2/order/cancel-order'),
+  cancelOrder: post<ServerReply, T.CancelOrderBody>('api/v2/order/cancel-order'),
   getProductOrderAgain: postWith<T.OrderAgainReply, T.OrderAgainBody>(
     'api/product/get-products-by-order-ship',
   ),

@@ -533,11 +533,27 @@ export type StoreInfoReply = ServerReply<{ storeInfo?: ServerRecord }>;
 export type StoresQuery = QueryParams;
 export type ShippingAddressReply = ListReply<ShippingAddress>;
 export type DeleteShippingAddressQuery = { shipingAddressId: Id };
-export type OrdersQuery = { skip: number; limit: number; status?: string };
+export type OrdersQuery = { limit: number; skip: number; status?: string };
 export type CreateOrderReply = ServerReply<{ orderInfo?: { id: number; [key: string]: unknown } }>;
 export type ConfirmOrderBody = { orderId: Id };
 export type OrderAgainBody = { orderShipId: Id };
 export type OrderAgainReply = ServerReply<{ productInfo?: unknown; storeInfo?: ServerRecord }>;
+/** The price of one store's order: the products' price, the priced lines and the shipping services by group. */
+export type CalculateOrderReply = ServerReply<{
+  result?: { totalPriceProducts?: number; [key: string]: unknown };
+  listOrderItems?: unknown;
+  shippingService?: unknown;
+}>;
+export type CancelOrderBody = { orderShipId: Id; cancelReason: string };
+export type AddressRequestBody = {
+  shipingAddressId?: Id;
+  provinceId: number;
+  districtId: number;
+  wardId: number;
+  receiveName: string;
+  receivePhone: string;
+  address: string;
+};
 
 // Calls and chat
 

@@ -203,12 +203,16 @@ export type RootStackParamList = {
   Payment: { listProduct: CartEntry[] };
   /** Both may be absent: the checkout passes them, the profile's address book does not. */
   ReceiveAdress:
-    { handleSetActiveAddress?: (address: ShippingAddress) => void; activeAddressId?: number } | undefined;
+    | {
+        handleSetActiveAddress?: (address: Partial<ShippingAddress> | undefined) => void;
+        activeAddressId?: number;
+      }
+    | undefined;
   /** `item` is the address to edit or the empty form; a new address is opened without `activeAddressId`. */
   EditReciveAddress: {
     item: Partial<ShippingAddress>;
     activeAddressId?: number;
-    handleSetActiveAddress: (address: ShippingAddress) => void;
+    handleSetActiveAddress: (address: Partial<ShippingAddress> | undefined) => void;
   };
   /** The tab shown first, 0 to 3 (0 when absent), read only when the screen opens. */
   OrderTab: { index?: number } | undefined;

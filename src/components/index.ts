@@ -4,6 +4,7 @@ export { Images } from './Images';
 export { Layout } from './Layout';
 export { ModalHost } from './ModalHost';
 export { usePagedList, pagedFooterKind, END_REACHED_THRESHOLD } from './usePagedList';
+export { useRefreshFlag } from './useRefreshFlag';
 export type { PagedList, PagedListOptions, PageAsk, PageResult, PagedFooterRule } from './usePagedList';
 export { PagedListFooter, LIST_END_TEXT, LIST_END_TEXT_SHORT } from './PagedListFooter';
 export { usePressGuard, type PressGuard } from './usePressGuard';

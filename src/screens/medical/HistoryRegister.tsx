@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ApiService } from '../../api';
 import type { HospitalBookingRecord } from '../../api/operationTypes';
 import type { RootScreenProps } from '../../app/routes';
-import { CommonComponents, PagedListFooter, usePagedList } from '../../components';
+import { CommonComponents, PagedListFooter, usePagedList, useRefreshFlag } from '../../components';
 import { runRequest } from '../../helpers';
 import { openRoute } from '../../helpers/openRoute';
-import type { RootState } from '../../store';
 import { BookingHistoryItem } from './BookingHistoryItem';
 import { BOOKING_STATUS_TABS } from './bookingStatus';
 import { BookingStatusTabs } from './BookingStatusTabs';
@@ -38,14 +36,7 @@ export function HistoryRegister({ navigation }: HistoryRegisterProps) {
   });
 
   // Another screen confirmed or cancelled a booking: the tab shown loads again. The value at mount is no change.
-  const flag = useSelector((state: RootState) => state.screenReducer.refresh.bookingHospital);
-  const seenFlag = useRef(flag);
-  const { reload } = list;
-  useEffect(() => {
-    if (seenFlag.current === flag) return;
-    seenFlag.current = flag;
-    reload();
-  }, [flag, reload]);
+  useRefreshFlag('bookingHospital', list.reload);
 
   const selectTab = (index: number) => {
     if (index !== tab) setTab(index);

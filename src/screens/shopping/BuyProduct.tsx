@@ -9,8 +9,8 @@ import { Text } from '../../components/Text';
 import { AppHelper } from '../../helpers';
 import { openRoute } from '../../helpers/openRoute';
 import { LinearGradient } from '../../platform/linearGradient';
-import { statusBarHeight, useSafeAreaBottom } from '../../platform/safeArea';
-import { showToast } from '../../platform/toast';
+import { useSafeAreaBottom } from '../../platform/safeArea';
+import { showShopToast } from './shopToast';
 import type { AttributeValueRecord, ProductDetail, ProductItemInfo, StoreRecord } from './productRecords';
 import { groupAttributes, resolveVariant, toggleAttributeValue } from './variantChoice';
 
@@ -48,12 +48,7 @@ export function BuyProduct({ product, store }: Props) {
     setOpen(false);
     AppHelper.addCart({ product: variant, quantity, storeInfo: store });
     if (mode === 'buynow') openRoute(navigation, 'Cart');
-    else
-      showToast('success', ADDED_TO_CART, undefined, {
-        duration: 500,
-        topOffset: statusBarHeight() + 10,
-        textStyle: { fontWeight: 'bold', color: '#333333', fontSize: 14 },
-      });
+    else showShopToast(ADDED_TO_CART);
   };
 
   const picture = variant?.images?.[0] ?? product.productTypeInfo.images?.[0];

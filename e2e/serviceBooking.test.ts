@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { openProfileTab } from './accountSteps';
 import { expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
 import { passIntro, signIn } from './signinSteps';
@@ -10,6 +11,8 @@ import { passIntro, signIn } from './signinSteps';
 
 const BOOKING_CUSTOMER = '0827000101';
 const GUARD_CUSTOMER = '0827000102';
+const EDIT_CUSTOMER = '0827000103';
+const REFUSED_CUSTOMER = '0827000104';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -223,5 +226,82 @@ test('a missing field keeps the values; a confirmation held on its way books onc
     name: 'Bùi Thị Yến',
     destination: 'Bệnh viện Việt Đức',
   });
+  expect(consoleErrors).toEqual([]);
+});
+
+/** Books elderly care from its list, through the check sheet; answers the booking as the server keeps it. */
+async function bookElderlyCare(page: Page, request: APIRequestContext, phone: string, name: string) {
+  await page.getByTestId('home-tile-health-service').click();
+  await page.getByTestId('health-tile-ElderlyService').click();
+  await openForm(page, 'VIỆN DƯỠNG LÃO DIÊN HỒNG', 'RegisterElderlyService');
+  await page.getByTestId('booking-name').fill(name);
+  await choose(page, page.getByTestId('booking-age'), ' 79', '79');
+  await confirm(page, async () => undefined, 'elderly', 'Bạn đã đăng ký thành công');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('header-back').last().click();
+  const [booking] = await bookedServices(request, phone);
+  expect(booking).toMatchObject({ type: 'nursing', status: 'wait_confirm', name });
+  return booking as Booked & { id: number };
+}
+
+/** From the profile to the elderly-care history's waiting bookings, then "Cập nhật" on one of them. */
+async function openEdit(page: Page, id: number) {
+  await openProfileTab(page);
+  await page.getByTestId('profile-health-service').click();
+  await page.getByTestId('history-tile-nursing').click();
+  await expect(page.getByTestId(`booking-card-${id}`)).toBeVisible();
+  await page.getByTestId(`booking-edit-${id}`).click();
+  const form = page.getByTestId('booking-form-RegisterElderlyService');
+  await expect(form.getByTestId('header-custom')).toContainText('THÔNG TIN ĐĂNG KÝ');
+  return form;
+}
+
+test('an edit from "Dịch vụ Y tế" shows on its card', async ({ page, request, consoleErrors }, testInfo) => {
+  await start(page, request, EDIT_CUSTOMER);
+  const booking = await bookElderlyCare(page, request, EDIT_CUSTOMER, 'Ngô Văn Phúc');
+  await openEdit(page, booking.id);
+  await expect(page.getByTestId('booking-name')).toHaveValue('Ngô Văn Phúc');
+  await expect(page.getByTestId('booking-age')).toContainText('79');
+  await page.getByTestId('booking-name').fill('Ngô Văn Phước');
+  await page.getByTestId('booking-issued-in').fill('Cục Cảnh sát QLHC về TTXH');
+  await page.screenshot({ path: testInfo.outputPath('booking-edit.png') });
+  await page.getByTestId('booking-update').click();
+  await expect(page.getByTestId('overlay-message')).toContainText('Cập nhật thông tin thành công');
+  await page.getByTestId('message-close').click();
+  const card = page.getByTestId(`booking-card-${booking.id}`);
+  await expect(card).toContainText('Tên bệnh nhân: Ngô Văn Phước');
+  await page.screenshot({ path: testInfo.outputPath('booking-edited-card.png') });
+  const [edited] = await bookedServices(request, EDIT_CUSTOMER);
+  expect(edited).toMatchObject({
+    id: booking.id,
+    name: 'Ngô Văn Phước',
+    issuedIn: 'Cục Cảnh sát QLHC về TTXH',
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an edit of a booking the provider confirmed meanwhile is refused, and the values stay', async ({
+  page,
+  request,
+  consoleErrors,
+}, testInfo) => {
+  await start(page, request, REFUSED_CUSTOMER);
+  const booking = await bookElderlyCare(page, request, REFUSED_CUSTOMER, 'Trịnh Thị Hoa');
+  await openEdit(page, booking.id);
+  const moved = await request.post(`${E2E_API_URL}dev/booked-service-status`, {
+    data: { id: booking.id, type: 'nursing', status: 'confirmed' },
+  });
+  expect(((await moved.json()) as { code: number }).code).toBe(0);
+  await page.getByTestId('booking-name').fill('Trịnh Thị Hòa');
+  await page.getByTestId('booking-update').click();
+  await expect(page.getByTestId('overlay-message')).toContainText(
+    'Chỉ có thể cập nhật đăng ký khi đang chờ xác nhận',
+  );
+  await page.screenshot({ path: testInfo.outputPath('booking-edit-refused.png') });
+  await page.getByTestId('message-close').click();
+  await expect(page.getByTestId('booking-form-RegisterElderlyService')).toBeVisible();
+  await expect(page.getByTestId('booking-name')).toHaveValue('Trịnh Thị Hòa');
+  const [kept] = await bookedServices(request, REFUSED_CUSTOMER);
+  expect(kept).toMatchObject({ status: 'confirmed', name: 'Trịnh Thị Hoa' });
   expect(consoleErrors).toEqual([]);
 });

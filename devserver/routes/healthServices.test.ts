@@ -51,7 +51,7 @@ describe('the home health services of the development server', () => {
     [
       'doctors of one department',
       '/api/doctors/get-list-doctor',
-      { provinceId: 1, departmentId: 3 },
+      { provinceId: 1, departmentId: 3, type: 'private' },
       [203, 212, 216],
     ],
     [
@@ -77,6 +77,30 @@ describe('the home health services of the development server', () => {
     ],
     ['elderly care', '/api/nursing/get-list-nursing', { provinceId: 79 }, [511, 512, 513]],
     ['providers abroad', '/api/healthforeign/get-list-health-care', { nationalId: 3 }, [603, 604]],
+    [
+      "children's doctors by isChild",
+      '/api/doctors/get-list-doctor',
+      { provinceId: 1, levelId: 2, isChild: 1 },
+      [312],
+    ],
+    [
+      "children's doctors by type",
+      '/api/doctors/get-list-doctor',
+      { provinceId: 79, levelId: 1, type: 'child' },
+      [331, 332],
+    ],
+    [
+      'online doctors of a fee range, both ends included, at one workplace',
+      '/api/doctors/get-list-doctor',
+      { levelId: 1, isAdvise: true, fee: [200000, 400000], hospitalId: 1 },
+      [201, 203, 207, 211, 302],
+    ],
+    [
+      'online doctors of a department',
+      '/api/doctors/get-list-doctor',
+      { levelId: 1, isAdvise: true, departmentId: 3 },
+      [203, 212, 232, 301, 302, 306, 331],
+    ],
   ])('filters %s', async (_name, url, filter, expected) => {
     expect(await ids(url, { skip: 0, limit: 10, ...filter })).toEqual(expected);
   });

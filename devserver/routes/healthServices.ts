@@ -107,6 +107,13 @@ function page<T>(rows: T[], body: Record<string, unknown>): T[] {
 const matches = (wanted: number | undefined, value: number | undefined) =>
   wanted === undefined || wanted === value;
 
+/** A fee range [min, max] in đồng, both ends included; anything else filters nothing. */
+function feeRange(value: unknown): [number, number] | undefined {
+  if (!Array.isArray(value) || value.length !== 2) return undefined;
+  const [min, max] = value.map((end) => numberOr(end, NaN));
+  return Number.isFinite(min) && Number.isFinite(max) ? [min, max] : undefined;
+}
+
 /** A donation certificate: a white sheet with a red drop, the title and the donor's name. */
 function certificatePicture(name: string, number: number): string {
   return [
@@ -202,15 +209,22 @@ export const healthServicesRoutes: RouteModule = (ctx) => {
     const provinceId = filterNumber(body, 'provinceId');
     const levelId = filterNumber(body, 'levelId');
     const departmentId = filterNumber(body, 'departmentId');
+    const hospitalId = filterNumber(body, 'hospitalId');
     const type = typeof body.type === 'string' ? body.type : undefined;
+    // The children's doctors are asked for both ways, by `isChild` 1 and by `type` "child".
+    const childOnly = numberOr(body.isChild, 0) === 1;
     const isAdvise = body.isAdvise === true;
+    const fee = feeRange(body.fee);
     const rows = data.doctors.filter(
       (doctor) =>
         matches(provinceId, doctor.provinceId) &&
         matches(levelId, doctor.levelId) &&
         matches(departmentId, doctor.departmentId) &&
+        matches(hospitalId, doctor.hospitalId) &&
         (type === undefined || doctor.type === type) &&
-        (!isAdvise || doctor.isAdvise === true),
+        (!childOnly || doctor.type === 'child') &&
+        (!isAdvise || doctor.isAdvise === true) &&
+        (!fee || ((doctor.fee ?? 0) >= fee[0] && (doctor.fee ?? 0) <= fee[1])),
     );
     return ok(page(rows, body).map(doctorRow));
   });

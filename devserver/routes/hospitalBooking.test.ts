@@ -133,6 +133,53 @@ describe('hospital bookings on the development server', () => {
       expect((await server.send('/api/booking/create-booking', FORM)).status).toBe(403);
     }));
 
+  it('takes the mother-and-child body: the province as provinceId, weeks for a pregnancy, symptoms for a child', () =>
+    withServer(async (server) => {
+      const ask = server.as(ROAD_MEMBER);
+      const common = {
+        provinceId: 1,
+        hospitalId: 2,
+        phone: '0916000001',
+        time: NOW + 86_400_000,
+        type: 'service',
+      };
+      const pregnant = {
+        ...common,
+        isInsurrance: true,
+        weekNumber: 12,
+        typeHealthCheck: 'pregnant',
+        name: 'Mẹ',
+      };
+      const children = {
+        ...common,
+        isInsurrance: false,
+        description: 'Sốt cao',
+        typeHealthCheck: 'children',
+      };
+      const refused: Json[] = [
+        { ...pregnant, weekNumber: undefined },
+        { ...pregnant, weekNumber: 42 },
+        { ...children, description: undefined },
+        { ...children, provinceId: undefined, cityId: 1 },
+        { ...children, typeHealthCheck: 'elderly' },
+      ];
+      for (const body of refused) expect(await ask('create-booking', body)).toMatchObject({ code: 1 });
+      // The child's name and birth may stay out.
+      expect(await ask('create-booking', children)).toMatchObject({ code: 0 });
+      expect(await ask('create-booking', pregnant)).toMatchObject({ code: 0 });
+      const rows = rowsOf(await ask('get-list-booking', { skip: 0, limit: 10, status: 'wait_confirm' }));
+      expect(rows).toMatchObject([
+        {
+          typeHealthCheck: 'pregnant',
+          weekNumber: 12,
+          cityId: 1,
+          hospitalName: 'Bệnh viện Hữu nghị Việt Đức',
+        },
+        { typeHealthCheck: 'children', name: '', description: 'Sốt cao', cityId: 1 },
+      ]);
+      expect(rows[1]).not.toHaveProperty('weekNumber');
+    }));
+
   it('pages one status newest first and keeps each customer to their own bookings', () =>
     withServer(async (server) => {
       const ask = server.as(HISTORY_MEMBER);

@@ -43,10 +43,15 @@ export type StoredBooking = {
   timeToCome: number;
   type: string;
   isInsurrance: boolean;
+  /** Mother-and-child appointments only: the exam kind, and the weeks of a pregnancy. */
+  typeHealthCheck?: ExamKind;
+  weekNumber?: number;
   ctvId?: number;
   ctvInfo?: { name: string; phone: string };
   process: Step[];
 };
+
+export type ExamKind = 'pregnant' | 'children';
 
 /** The staff members who take the numbers (ids of the staff fixture), and the bookings. */
 type BookingFixture = { numberTakers: number[]; bookings: StoredBooking[] };
@@ -66,6 +71,70 @@ function shown({ customerPhone: _owner, process: _steps, ...booking }: StoredBoo
 
 const createdMs = (booking: StoredBooking): number =>
   typeof booking.createdAt === 'number' ? booking.createdAt : Date.parse(booking.createdAt) || 0;
+
+/** An examination booking as the forms send it, read and checked. */
+export type ExamRequest = {
+  cityId: number;
+  hospitalId: number;
+  time: number;
+  age?: number;
+  weekNumber?: number;
+  examKind?: ExamKind;
+  name: string;
+  description: string;
+  phone: string;
+  type: 'normal' | 'service';
+  isInsurrance: boolean;
+};
+
+const INCOMPLETE = 'Vui lòng điền đầy đủ thông tin để đặt lịch khám';
+
+/**
+ * The body of a hospital or clinic booking, or the refusal's text. The mother-and-child form sends its exam
+ * kind and the province as `provinceId`; the child's name and birth are optional there, and a pregnancy
+ * names its weeks instead of symptoms.
+ */
+export function readExamRequest(body: Record<string, unknown>): ExamRequest | string {
+  const examKind: ExamKind | undefined =
+    body.typeHealthCheck === 'pregnant' || body.typeHealthCheck === 'children'
+      ? body.typeHealthCheck
+      : undefined;
+  if (body.typeHealthCheck !== undefined && !examKind) return 'Loại khám không hợp lệ';
+  const cityId = wholeNumber(examKind ? body.provinceId : body.cityId);
+  const hospitalId = wholeNumber(body.hospitalId);
+  const time = wholeNumber(body.time);
+  const age = body.age === undefined ? undefined : wholeNumber(body.age);
+  const weekNumber = examKind === 'pregnant' ? wholeNumber(body.weekNumber) : undefined;
+  if (
+    cityId === null ||
+    hospitalId === null ||
+    time === null ||
+    age === null ||
+    (!examKind && !isText(body.name)) ||
+    (body.name !== undefined && typeof body.name !== 'string') ||
+    !isText(body.phone) ||
+    (examKind !== 'pregnant' && !isText(body.description)) ||
+    weekNumber === null ||
+    (weekNumber !== undefined && (weekNumber < 1 || weekNumber > 41)) ||
+    typeof body.isInsurrance !== 'boolean' ||
+    (body.type !== 'normal' && body.type !== 'service')
+  ) {
+    return INCOMPLETE;
+  }
+  return {
+    cityId,
+    hospitalId,
+    time,
+    ...(age === undefined ? {} : { age }),
+    ...(weekNumber === undefined ? {} : { weekNumber }),
+    ...(examKind ? { examKind } : {}),
+    name: typeof body.name === 'string' ? body.name.trim() : '',
+    description: typeof body.description === 'string' ? body.description : '',
+    phone: body.phone,
+    type: body.type,
+    isInsurrance: body.isInsurrance,
+  };
+}
 
 export type HospitalBookingOptions = { now?: () => number };
 
@@ -108,23 +177,9 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
         return fail('Bạn cần trở thành thành viên để đặt lịch khám');
       }
       const body = bodyOf(request);
-      const cityId = wholeNumber(body.cityId);
-      const hospitalId = wholeNumber(body.hospitalId);
-      const time = wholeNumber(body.time);
-      const age = body.age === undefined ? undefined : wholeNumber(body.age);
-      if (
-        cityId === null ||
-        hospitalId === null ||
-        time === null ||
-        age === null ||
-        !isText(body.name) ||
-        !isText(body.phone) ||
-        !isText(body.description) ||
-        typeof body.isInsurrance !== 'boolean' ||
-        (body.type !== 'normal' && body.type !== 'service')
-      ) {
-        return fail('Vui lòng điền đầy đủ thông tin để đặt lịch khám');
-      }
+      const exam = readExamRequest(body);
+      if (typeof exam === 'string') return fail(exam);
+      const { cityId, hospitalId, time, age, weekNumber, examKind, name, description } = exam;
       const hospital = hospitals.find((candidate) => candidate.id === hospitalId);
       if (!hospital || hospital.provinceId !== cityId) {
         return fail('Bệnh viện không thuộc tỉnh/thành phố đã chọn');
@@ -134,20 +189,22 @@ export function hospitalBookingRoutes(options: HospitalBookingOptions = {}): Rou
         id: bookings.reduce((max, candidate) => Math.max(max, candidate.id), 9000) + 1,
         customerPhone: phone,
         createdAt,
-        name: body.name,
+        name,
         cityId,
         hospitalId,
         hospitalName: hospital.name,
         status: 'wait_confirm',
-        description: body.description,
+        description,
         time,
         ...(age === undefined ? {} : { age }),
-        phone: body.phone,
+        phone: exam.phone,
         clinic: '',
         medicalNumber: '',
         timeToCome: 0,
-        type: body.type,
-        isInsurrance: body.isInsurrance,
+        type: exam.type,
+        isInsurrance: exam.isInsurrance,
+        ...(examKind ? { typeHealthCheck: examKind } : {}),
+        ...(weekNumber === undefined ? {} : { weekNumber }),
         process: [[createdAt, 'Đặt lịch khám thành công']],
       };
       bookings.push(booking);

@@ -11,6 +11,7 @@ import { hospitalBookingRoutes } from './hospitalBooking';
 import { infectionRoutes } from './infection';
 import { introRoutes } from './intro';
 import { medicalRoutes } from './medical';
+import { momAndChildRoutes } from './momAndChild';
 import { notificationRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { pagesRoutes } from './pages';
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   infectionRoutes(),
   travelRoutes,
   bookedServicesRoutes,
+  momAndChildRoutes(),
   shopRoutes,
   ordersRoutes,
   travelAidsRoutes,

@@ -5,10 +5,13 @@ import {
   FIRST_STEP,
   newBooking,
   readForm,
+  UTILITY_IDS,
   type BookingKind,
   type BookingLookups,
   type ProviderInfo,
 } from '../serviceBookings';
+import { customerLookup } from '../customers';
+import { readOnlineConsultation, type OnlineDoctor } from '../onlineConsultations';
 import { fixture } from '../state';
 import { checkBookedServiceEdits, fileBookedService } from './bookedServices';
 
@@ -71,10 +74,54 @@ export const serviceBookingsRoutes: RouteModule = (ctx) => {
     testTypeName: (id) => health.testTypes.find((test) => test.id === id)?.name,
   };
 
+  // An online consultation is a doctor booking of its own kind: the fee leaves a non-member's wallet.
+  const customerOf = customerLookup(fixtures);
+  const levels = fixture<{ doctorLevels: { id: number; name: string }[] }>(fixtures, 'healthServices');
+  const onlineDoctor = (id: number): OnlineDoctor | undefined => {
+    const row = health.doctors.find((candidate) => candidate.id === id);
+    if (!row) return undefined;
+    return {
+      id: row.id,
+      name: row.name,
+      phone: typeof row.phone === 'string' ? row.phone : undefined,
+      fee: typeof row.fee === 'number' ? row.fee : undefined,
+      type: typeof row.type === 'string' ? row.type : 'private',
+      isAdvise: row.isAdvise === true,
+      levelName: levels.doctorLevels.find((level) => level.id === row.levelId)?.name,
+      hospitalName: hospitals.find((hospital) => hospital.id === row.hospitalId)?.name,
+      images: row.colors ? [`${ctx.baseUrl()}media/health/doctors/${row.id}.svg`] : [],
+    };
+  };
+  const bookOnline = (phone: string, body: Record<string, unknown>) => {
+    const customer = customerOf(phone);
+    const member = typeof customer.vipExpire === 'number' && customer.vipExpire > Date.now();
+    const made = readOnlineConsultation(body, onlineDoctor, customer, member);
+    if (typeof made === 'string') return fail(made);
+    customer.balance = (typeof customer.balance === 'number' ? customer.balance : 0) - made.charge;
+    const doctor = health.doctors.find((row) => row.id === made.fields.doctorId);
+    const booking = fileBookedService(fixtures, {
+      phone,
+      type: 'doctor',
+      fields: made.fields,
+      provider: doctor && {
+        id: doctor.id,
+        name: doctor.name,
+        fullAddress: doctor.fullAddress ?? '',
+        utilityId: UTILITY_IDS.doctor,
+      },
+      avatarPath: doctor?.colors ? `media/health/doctors/${doctor.id}.svg` : undefined,
+      doctorType: made.doctorType,
+      bookingType: 'online',
+      firstStep: 'Đăng ký tư vấn online thành công',
+    });
+    return ok({ id: booking.id }, { message: 'Đăng ký tư vấn online thành công' });
+  };
+
   for (const [path, kind] of OPERATIONS) {
     app.post(path, async (request, reply) => {
       const phone = signedIn(ctx, request, reply);
       if (!phone) return reply;
+      if (kind === 'doctor' && bodyOf(request).type === 'online') return bookOnline(phone, bodyOf(request));
       const made = newBooking(kind, bodyOf(request), lookups);
       if ('message' in made) return fail(made.message);
       const booking = fileBookedService(fixtures, {

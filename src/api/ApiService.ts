@@ -56,8 +56,10 @@ export const ApiService = {
   getDepartment: postEmpty<T.DepartmentReply>('api/departments/get-list-departments'),
   getForeignService: post<T.ProviderListReply, T.ForeignListBody>('api/healthforeign/get-list-health-care'),
   getCareService: post<T.ListReply>('api/supplier/get-list-supplier'),
-  bookingCalender: post<ServerReply, T.HospitalBookingRequest>('api/booking/create-booking'),
-  bookingClinic: post('api/clinic/booking-clinic'),
+  bookingCalender: post<ServerReply, T.HospitalBookingRequest | T.MomAppointmentBody>(
+    'api/booking/create-booking',
+  ),
+  bookingClinic: post<ServerReply, T.MomAppointmentBody>('api/clinic/booking-clinic'),
   getListBooking: post<T.BookingListReply, T.BookingListBody>('api/booking/get-list-booking'),
   updateBooking: post<ServerReply, T.UpdateBookingBody>('api/booking/customer-update-booking'),
   registerCovid: postEmpty('api/infection/register-medicine'),

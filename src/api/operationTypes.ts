@@ -174,6 +174,20 @@ export type HospitalBookingRecord = {
   ctvInfo?: { name?: string; phone?: string; [key: string]: unknown };
   [key: string]: unknown;
 };
+/** A pregnancy or children's examination of the mother-and-child form, at a hospital or a clinic. */
+export type MomAppointmentBody = {
+  provinceId?: number;
+  hospitalId?: number;
+  phone?: string;
+  time?: number;
+  type?: 'normal' | 'service';
+  isInsurrance?: boolean;
+  weekNumber?: number;
+  description?: string;
+  name?: string;
+  age?: number;
+  typeHealthCheck: 'pregnant' | 'children';
+};
 export type BookingListBody = PageRequest & { status: HospitalBookingStatus | string };
 export type BookingListReply = ListReply<HospitalBookingRecord>;
 export type UpdateBookingBody = { id: Id; status: 'done' | 'cancel' | string; description?: string };
@@ -385,11 +399,25 @@ export type DoctorListBody = PageRequest & {
   departmentId?: number;
   type?: string;
   isAdvise?: boolean;
+  /** 1 for the children's doctors. */
+  isChild?: number;
+  /** The online doctors' fee range in đồng, [min, max]. */
+  fee?: [number, number];
+  hospitalId?: number;
 } & RequestBody;
 export type TestListBody = PageRequest & { provinceId?: number; typeAnalysisId?: number };
 export type ProvinceListBody = PageRequest & { provinceId?: number; hospitalId?: number };
 export type ForeignListBody = PageRequest & { nationalId?: number };
 export type BloodListBody = PageRequest & { provinceId?: number; bloodTypeId?: number; type?: 'customer' };
+
+/** An online consultation booked with a doctor of the online list. */
+export type OnlineConsultationBody = {
+  doctorId: number;
+  symptom: string;
+  images: string[];
+  type: 'online';
+  name: string;
+};
 
 /** The signed-in customer's own blood-donor record. */
 export type BloodDonorRecord = {

@@ -40,6 +40,8 @@ export type AppSettings = {
   clinicContactPhone: string;
   /** Picture of a provider abroad that has none of its own. */
   foreignProviderPicture: string;
+  /** The picture of every card of the mother-and-child service catalogue. */
+  momChildDemoPicture: string;
   /** Picture at the top of the Covid medicine page. */
   covidBannerUrl: string;
   /** The two pictures turning above the health handbook's tabs. */

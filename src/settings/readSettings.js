@@ -59,6 +59,10 @@ function readSettings(env) {
       'EXPO_PUBLIC_FOREIGN_PROVIDER_PICTURE',
       `${apiHost}media/health/foreign-provider.svg`,
     ),
+    momChildDemoPicture: pick(
+      'EXPO_PUBLIC_MOM_CHILD_DEMO_PICTURE',
+      `${apiHost}media/health/mom-child-demo.svg`,
+    ),
     covidBannerUrl: pick('EXPO_PUBLIC_COVID_BANNER_URL', `${apiHost}media/medical/covid-banner.svg`),
     handbookBannerUrls: [
       pick('EXPO_PUBLIC_HANDBOOK_BANNER_1_URL', `${apiHost}media/medical/handbook-banner-1.svg`),

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Colors, CommonComponents, Layout } from '../../components';
 import type { SelectOption } from '../../helpers/LookupHelper';
 import { DonatedBefore, formLocked, type DonatedBeforeValue, type DonorForm } from './bloodDonorForm';
+import { RequiredLabel } from './ProviderListParts';
 
 // The customer's own donor record as drawn: the availability switch above a form that a grey layer covers
 // while the record is switched off.
@@ -24,14 +25,7 @@ export type DonorFormViewProps = {
   saving?: boolean;
 };
 
-function Label({ children }: { children: string }) {
-  return (
-    <Text style={styles.label}>
-      {children}
-      <Text style={styles.star}> *</Text>:
-    </Text>
-  );
-}
+const Label = RequiredLabel;
 
 const DONATED_CHOICES = [
   { value: DonatedBefore.yes, label: 'Đã từng' },
@@ -137,6 +131,8 @@ export function DonorFormView({
 }
 
 const styles = StyleSheet.create({
+  label: { color: Colors.Text, marginTop: 12, marginBottom: 6 },
+  star: { color: 'red' },
   body: { flex: 1 },
   switchRow: {
     flexDirection: 'row',
@@ -148,8 +144,6 @@ const styles = StyleSheet.create({
   switchLabel: { fontWeight: 'bold', color: Colors.Text },
   formBox: { flex: 1 },
   form: { paddingHorizontal: 15, paddingBottom: 40 },
-  label: { color: Colors.Text, marginTop: 12, marginBottom: 6 },
-  star: { color: 'red' },
   field: {
     borderWidth: 1,
     borderColor: Colors.grey300,

@@ -9,7 +9,10 @@ import type { ServiceTypeWord } from './ServiceKind';
 
 const { FastImage, HeaderCustom, Icon, Text } = CommonComponents;
 
-type Tile = {
+/** A tile of a history menu: the kind it lists and its look. */
+export type HistoryTile = {
+  /** The menu entry's own number, where the menu gives one. */
+  id?: number;
   content: string;
   type: ServiceTypeWord;
   doctorType?: string;
@@ -18,7 +21,7 @@ type Tile = {
 };
 
 // The five home-health histories, each a gradient band with the kind's own symbol.
-const TILES: readonly Tile[] = [
+const TILES: readonly HistoryTile[] = [
   {
     content: 'Chăm sóc bệnh nhân',
     type: 'take_care',
@@ -52,30 +55,50 @@ const TILES: readonly Tile[] = [
   },
 ];
 
+/** The gradient tiles of a history menu, each opening its kind's history with the tile's picture and colours. */
+export function HistoryTiles({
+  tiles,
+  navigation,
+}: {
+  tiles: readonly HistoryTile[];
+  navigation: RootScreenProps<'HistoryHealthService' | 'History_MomAndChild'>['navigation'];
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {tiles.map(({ id, content, type, doctorType, colors, picture: symbol }) => (
+        <Pressable
+          key={`${type}-${doctorType ?? ''}`}
+          accessibilityRole="button"
+          onPress={() =>
+            openRoute(navigation, 'HistoryDetailHealthService', {
+              item: {
+                ...(id === undefined ? {} : { id }),
+                content,
+                type,
+                ...(doctorType ? { doctorType } : {}),
+                picture: symbol,
+                colors: [...colors],
+              },
+            })
+          }
+          testID={`history-tile-${type}`}
+        >
+          <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tile}>
+            <FastImage source={symbol} resizeMode="contain" style={styles.symbol} />
+            <Text style={styles.label}>{content}</Text>
+            <Icon type="AntDesign" name="right" size={18} color="#ffffff" />
+          </LinearGradient>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 export function HistoryHealthService({ navigation }: RootScreenProps<'HistoryHealthService'>) {
   return (
     <View style={styles.screen} testID="history-health-service">
       <HeaderCustom back title="DỊCH VỤ Y TẾ" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {TILES.map(({ content, type, doctorType, colors, picture: symbol }) => (
-          <Pressable
-            key={type}
-            accessibilityRole="button"
-            onPress={() =>
-              openRoute(navigation, 'HistoryDetailHealthService', {
-                item: { content, type, ...(doctorType ? { doctorType } : {}) },
-              })
-            }
-            testID={`history-tile-${type}`}
-          >
-            <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tile}>
-              <FastImage source={symbol} resizeMode="contain" style={styles.symbol} />
-              <Text style={styles.label}>{content}</Text>
-              <Icon type="AntDesign" name="right" size={18} color="#ffffff" />
-            </LinearGradient>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <HistoryTiles tiles={TILES} navigation={navigation} />
     </View>
   );
 }

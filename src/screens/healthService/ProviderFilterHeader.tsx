@@ -57,14 +57,15 @@ const TARGETS = [
   { value: BloodTarget.donors, label: 'Người hiến máu' },
 ] as const;
 
-function LevelChips({
+/** The doctor levels as a row of chips; the chosen one is filled. */
+export function LevelChips({
   levels,
   value,
   onChange,
 }: {
   levels: SelectOption[];
   value?: number;
-  onChange: FilterChange;
+  onChange: (key: 'levelId', value: number) => void;
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -138,6 +139,9 @@ export function ProviderFilterHeader({ member, filters, options, onChange }: Pro
           />
           <LevelChips levels={options.levels} value={filters.levelId} onChange={onChange} />
         </>
+      ) : null}
+      {member === 'ConsultingDoctor' ? (
+        <LevelChips levels={options.levels} value={filters.levelId} onChange={onChange} />
       ) : null}
       {member === 'TestAtHome' ? (
         <FilterPicker

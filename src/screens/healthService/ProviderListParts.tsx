@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, CommonComponents, Images, Layout } from '../../components';
 import type { SelectOption } from '../../helpers/LookupHelper';
@@ -37,6 +37,16 @@ export function HeaderLink({
   );
 }
 
+/** A form field's label with the red "*" of a required field and the colon. */
+export function RequiredLabel({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.requiredLabel, style]}>
+      {children}
+      <Text style={styles.star}> *</Text>:
+    </Text>
+  );
+}
+
 export function FilterLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
@@ -54,6 +64,7 @@ export type FilterPickerProps = {
   onChangeValue: (value?: number) => void;
   isSearch?: boolean;
   isUnchecked?: boolean;
+  textEmpty?: string;
 };
 
 /** A bottom-sheet picker as the list filters draw it. */
@@ -179,6 +190,9 @@ export function ProviderCard({
   );
 }
 
+/** One more line of a card, under its number. */
+export const CardLine = ({ children }: { children: string }) => <Text style={styles.line}>{children}</Text>;
+
 /** "Số điện thoại:" and the number in the link colour; a tap on the number dials it. */
 export function PhoneLine({ phone }: { phone: string }) {
   return (
@@ -228,6 +242,8 @@ const styles = StyleSheet.create({
   linkRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
   link: { color: Colors.LinkText, fontSize: Layout.fontSize.md, textDecorationLine: 'underline' },
   label: { fontWeight: 'bold', color: Colors.Text, marginTop: 8, marginBottom: 4 },
+  requiredLabel: { color: Colors.Text, marginTop: 12, marginBottom: 6 },
+  star: { color: 'red' },
   picker: {
     borderWidth: 1,
     borderColor: Colors.grey300,

@@ -50,6 +50,7 @@ const LIST_CALLS: Record<ListMember, ListCall> = {
   PatientTrans: (f, skip) => () => ApiService.getPatientTrans(listBodies.PatientTrans(f, skip)),
   ForeignExam: (f, skip) => () => ApiService.getForeignService(listBodies.ForeignExam(f, skip)),
   BloodDonation: (f, skip) => () => ApiService.getListBloodDonate(listBodies.BloodDonation(f, skip)),
+  ConsultingDoctor: (f, skip) => () => ApiService.getGoodDoctor(listBodies.ConsultingDoctor(f, skip)),
 };
 
 const OPTION_SOURCES: OptionSources = {
@@ -69,6 +70,7 @@ const HEADERS: Record<ListMember, { title: string; link?: string }> = {
   PatientTrans: kindHeader('PatientTrans'),
   ForeignExam: { title: 'KHÁM CHỮA BỆNH NƯỚC NGOÀI' },
   BloodDonation: { title: 'HIẾN MÁU', link: 'Đăng ký Hiến máu' },
+  ConsultingDoctor: { title: 'BÁC SĨ TƯ VẤN', link: 'Đăng ký Bác sĩ' },
 };
 
 function kindHeader(member: ListMember): { title: string; link?: string } {

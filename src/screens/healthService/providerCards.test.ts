@@ -29,6 +29,13 @@ describe('provider cards', () => {
       ['Học hàm: Bác sĩ'],
     ],
     [
+      "a children's doctor without a fee shows 0",
+      'ConsultingDoctor',
+      { levelName: 'Bác sĩ', fullAddress: '3 Hoàng Cầu' },
+      ['Địa chỉ: 3 Hoàng Cầu', 'Học hàm: Bác sĩ', 'Mức phí khám bệnh: 0 đ'],
+    ],
+    ["a children's doctor with fee 0", 'ConsultingDoctor', { fee: 0 }, []],
+    [
       'patient care',
       'HospitalService',
       { fullAddress: '45 Láng Hạ', feeOnHour: 65000, levelName: 'x' },

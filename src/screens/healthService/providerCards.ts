@@ -18,9 +18,13 @@ export function providerCardLines(member: ListMember, row: ProviderRecord): stri
     return lines;
   }
   if (present(row.fullAddress)) lines.push(`Địa chỉ: ${row.fullAddress}`);
-  if (member === 'GoodDoctor') {
+  if (member === 'GoodDoctor' || member === 'ConsultingDoctor') {
     if (present(row.levelName)) lines.push(`Học hàm: ${row.levelName}`);
-    if (hasAmount(row.fee)) lines.push(`Mức phí khám bệnh: ${formatMoney(row.fee)} đ`);
+    // The children's doctors show an absent fee as 0; a fee of 0 shows no line on either list.
+    const fee = member === 'ConsultingDoctor' && row.fee === undefined ? '0' : undefined;
+    if (fee !== undefined || hasAmount(row.fee)) {
+      lines.push(`Mức phí khám bệnh: ${fee ?? formatMoney(row.fee)} đ`);
+    }
   } else if (member === 'HospitalService' && hasAmount(row.feeOnHour)) {
     lines.push(`Mức phí dịch vụ: ${formatMoney(row.feeOnHour)} đ`);
   }

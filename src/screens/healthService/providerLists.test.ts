@@ -20,6 +20,7 @@ describe('the provider list family', () => {
     ['TestAtHome', 79, { provinceId: 79 }],
     ['ForeignExam', 79, {}],
     ['BloodDonation', 0, { target: BloodTarget.centres }],
+    ['ConsultingDoctor', 79, { provinceId: 79, levelId: 1 }],
   ])('%s starts from the user province %s', (member, province, expected) => {
     expect(initialFilters(member, province)).toEqual(expected);
   });
@@ -132,6 +133,13 @@ describe('the provider list family', () => {
         bloodTypeId: 7,
       },
     ],
+    [
+      "children's doctors with the province cleared",
+      'ConsultingDoctor',
+      { levelId: 2 },
+      10,
+      { skip: 10, limit: 10, levelId: 2, isChild: 1, type: 'child' },
+    ],
   ])('sends %s', (_name, member, filters, skip, expected) => {
     const body = listBodies[member](filters, skip);
     // Exactly these keys: a filter without a value is left out, never sent as null.
@@ -186,6 +194,7 @@ describe('where a list leads', () => {
     ['TestAtHome', {}, { name: 'DetailService', params: { id: 7, utilityId: 3 } }],
     ['PatientTrans', {}, { name: 'DetailService', params: { id: 7, utilityId: 4 } }],
     ['ElderlyService', {}, { name: 'DetailService', params: { id: 7, utilityId: 5 } }],
+    ['ConsultingDoctor', {}, { name: 'DetailService', params: { id: 7, utilityId: 2 } }],
     ['ForeignExam', {}, undefined],
     ['BloodDonation', { target: BloodTarget.centres }, { name: 'DetailProduct', params: { item: row } }],
     ['BloodDonation', { target: BloodTarget.donors }, { name: 'InforBloodDonate', params: { item: row } }],
@@ -225,6 +234,11 @@ describe('where a list leads', () => {
       'PatientTrans',
       { hospitalId: 1 },
       { name: 'RegisterPatientTrans', params: { itemService: row, type: 'REGISTER' } },
+    ],
+    [
+      'ConsultingDoctor',
+      { levelId: 1 },
+      { name: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER', isAdvise: true } },
     ],
     ['ForeignExam', {}, undefined],
     ['BloodDonation', {}, undefined],

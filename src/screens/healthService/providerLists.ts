@@ -33,7 +33,8 @@ export type ListMember =
   | 'ElderlyService'
   | 'PatientTrans'
   | 'ForeignExam'
-  | 'BloodDonation';
+  | 'BloodDonation'
+  | 'ConsultingDoctor';
 
 export const PAGE_SIZE = 10;
 
@@ -46,6 +47,7 @@ export function initialFilters(member: ListMember, userProvinceId?: number | nul
     case 'HospitalService':
       return { provinceId, place: 'hospital' };
     case 'GoodDoctor':
+    case 'ConsultingDoctor':
       // Level 1 is chosen before the levels have arrived, and can never be cleared.
       return { provinceId, levelId: 1 };
     case 'BloodDonation':
@@ -119,14 +121,22 @@ export const listBodies = {
       bloodTypeId: f.bloodTypeId,
       type: f.target === BloodTarget.donors ? ('customer' as const) : undefined,
     }),
+  ConsultingDoctor: (f: ProviderFilters, skip: number): T.DoctorListBody =>
+    withoutUnset({
+      ...pageOf(skip),
+      levelId: f.levelId,
+      provinceId: f.provinceId,
+      isChild: 1,
+      type: 'child',
+    }),
 } as const satisfies Record<ListMember, (filters: ProviderFilters, skip: number) => T.PageRequest>;
 
 /** The kinds with a provider page, as the page's route takes them. */
 type PageKind = 1 | 2 | 3 | 4 | 5;
 
-/** The kind whose own provider list a member is; none for the lists abroad and of blood donation. */
+/** The kind whose provider list a member is; none for the lists abroad and of blood donation. */
 export const kindOfList = (member: ListMember): ServiceKindRow | undefined =>
-  PROVIDER_KINDS.find((kind) => kind.listRoutes[0] === member);
+  PROVIDER_KINDS.find((kind) => (kind.listRoutes as readonly string[]).includes(member));
 
 const rowId = (row: T.ProviderRecord): number | undefined =>
   typeof row.id === 'number' ? row.id : undefined;
@@ -172,6 +182,8 @@ export function bookingTarget(
       };
     case 'GoodDoctor':
       return { name: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER' } };
+    case 'ConsultingDoctor':
+      return { name: 'RegisterGoodDoctor', params: { itemService: row, type: 'REGISTER', isAdvise: true } };
     case 'TestAtHome': {
       const id = rowId(row);
       return id === undefined

@@ -29,6 +29,7 @@ const ONCE: Record<ListMember, OptionName[]> = {
   PatientTrans: [],
   ForeignExam: ['countries'],
   BloodDonation: ['bloodGroups'],
+  ConsultingDoctor: ['levels'],
 };
 
 const PER_PROVINCE: Record<ListMember, OptionName[]> = {
@@ -39,6 +40,7 @@ const PER_PROVINCE: Record<ListMember, OptionName[]> = {
   PatientTrans: ['hospitals'],
   ForeignExam: [],
   BloodDonation: [],
+  ConsultingDoctor: [],
 };
 
 /** `sources` is read as it was when the screen showed: give a constant. */

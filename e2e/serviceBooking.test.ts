@@ -1,7 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openProfileTab } from './accountSteps';
 import { expect, test } from './fixtures';
+import { chooseIn, daysAhead, pickIn } from './formSteps';
 import { E2E_API_URL } from './ports';
 import { passIntro, signIn } from './signinSteps';
 
@@ -29,37 +30,6 @@ async function bookedServices(request: APIRequestContext, phone: string): Promis
   return ((await reply.json()) as { data: Booked[] }).data;
 }
 
-/** A day a week from now, as the browser's date input takes it. */
-function nextWeek(): { input: string; shown: string } {
-  const day = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000 + 7 * 60 * 60 * 1000);
-  const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()].map((n) =>
-    String(n).padStart(2, '0'),
-  );
-  return { input: `${y}-${m}-${d}`, shown: `${d}/${m}/${y}` };
-}
-
-/** Opens a bottom-sheet picker and chooses the row with that label, searching first. */
-async function choose(page: Page, picker: Locator, label: string, search: string) {
-  await picker.getByTestId('modal-select-field').click();
-  await page.locator('input[placeholder="Tìm kiếm"]:visible').fill(search);
-  await page.getByText(label, { exact: true }).last().click();
-  await expect(page.getByTestId('modal-select-close')).toHaveCount(0);
-}
-
-async function pickDate(page: Page, field: Locator, value: string) {
-  await field.getByTestId('date-time-field').click();
-  await page.locator('input[type="date"]:visible').fill(value);
-  await page.locator('text="Chọn" >> visible=true').click();
-  await expect(page.locator('input[type="date"]:visible')).toHaveCount(0);
-}
-
-async function pickTime(page: Page, field: Locator, value: string) {
-  await field.getByTestId('date-time-field').click();
-  await page.locator('input[type="time"]:visible').fill(value);
-  await page.locator('text="Chọn" >> visible=true').click();
-  await expect(page.locator('input[type="time"]:visible')).toHaveCount(0);
-}
-
 const cards = (page: Page) => page.getByTestId('provider-rows').getByTestId('provider-card');
 
 async function openForm(page: Page, provider: string, member: string) {
@@ -81,7 +51,7 @@ async function confirm(page: Page, shot: (name: string) => Promise<unknown>, nam
 
 test('books each kind from its provider list', async ({ page, request, consoleErrors }, testInfo) => {
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`booking-${name}.png`) });
-  const day = nextWeek();
+  const day = daysAhead(7);
   await start(page, request, BOOKING_CUSTOMER);
 
   // A private doctor: the name, phone and gender come from the user.
@@ -90,8 +60,8 @@ test('books each kind from its provider list', async ({ page, request, consoleEr
   await expect(form.getByTestId('header-custom')).toContainText('ĐĂNG KÝ KHÁM BÁC SĨ');
   await expect(page.getByTestId('booking-name')).toHaveValue('Đỗ Thị Thu');
   await page.getByTestId('booking-symptom').fill('Sốt cao, ho kéo dài ba ngày');
-  await pickDate(page, page.getByTestId('booking-time-date'), day.input);
-  await pickTime(page, page.getByTestId('booking-time-clock'), '09:30');
+  await pickIn(page, page.getByTestId('booking-time-date'), 'date', day.input);
+  await pickIn(page, page.getByTestId('booking-time-clock'), 'time', '09:30');
   await shot('doctor-form');
   await page.getByTestId('booking-register').click();
   const sheet = page.getByTestId('check-sheet');
@@ -114,7 +84,7 @@ test('books each kind from its provider list', async ({ page, request, consoleEr
   await expect(form.getByTestId('header-custom')).toContainText('ĐĂNG KÝ CHĂM SÓC BỆNH NHÂN');
   await expect(page.getByTestId('booking-province')).toContainText('Hà Nội');
   await page.getByTestId('booking-name').fill('Đỗ Văn Tâm');
-  await choose(page, page.getByTestId('booking-hospital'), 'Bệnh viện Bạch Mai', 'bach mai');
+  await chooseIn(page, page.getByTestId('booking-hospital'), 'Bệnh viện Bạch Mai', 'bach mai');
   await page.getByTestId('booking-weekdays').click();
   await page.getByTestId('weekday-8').click();
   await page.getByTestId('weekday-2').click();
@@ -133,7 +103,7 @@ test('books each kind from its provider list', async ({ page, request, consoleEr
   await page.getByTestId('health-tile-TestAtHome').click();
   form = await openForm(page, 'MEDLATEC', 'RegisterTestAtHome');
   await expect(form.getByTestId('header-custom')).toContainText('ĐĂNG KÝ XÉT NGHIỆM');
-  await choose(page, page.getByTestId('booking-package'), 'Gói tiểu đường', 'tieu duong');
+  await chooseIn(page, page.getByTestId('booking-package'), 'Gói tiểu đường', 'tieu duong');
   await page.getByTestId('booking-address').fill('22 Lý Nam Đế, Hoàn Kiếm');
   await page.getByTestId('booking-register').click();
   await expect(page.getByTestId('check-sheet')).toContainText('220.000đ');
@@ -145,7 +115,7 @@ test('books each kind from its provider list', async ({ page, request, consoleEr
   await page.getByTestId('health-tile-PatientTrans').click();
   form = await openForm(page, 'VẬN CHUYỂN CẤP CỨU 115 HÀ NỘI', 'RegisterPatientTrans');
   await page.getByTestId('booking-name').fill('Đỗ Văn Tâm');
-  await choose(page, page.getByTestId('booking-age'), ' 72', '72');
+  await chooseIn(page, page.getByTestId('booking-age'), ' 72', '72');
   await page.getByTestId('booking-departure').fill('22 Lý Nam Đế, Hoàn Kiếm');
   await page.getByTestId('booking-destination').fill('Bệnh viện Bạch Mai');
   await confirm(page, shot, 'transport', 'Bạn đã đăng ký thành công');
@@ -155,7 +125,7 @@ test('books each kind from its provider list', async ({ page, request, consoleEr
   await page.getByTestId('health-tile-ElderlyService').click();
   form = await openForm(page, 'VIỆN DƯỠNG LÃO DIÊN HỒNG', 'RegisterElderlyService');
   await page.getByTestId('booking-name').fill('Đỗ Thị Lài');
-  await choose(page, page.getByTestId('booking-age'), ' 81', '81');
+  await chooseIn(page, page.getByTestId('booking-age'), ' 81', '81');
   await page.getByTestId('booking-gender-male').click();
   await page.getByTestId('booking-cmnd').fill('001046012345');
   await page.getByTestId('booking-register').click();
@@ -235,7 +205,7 @@ async function bookElderlyCare(page: Page, request: APIRequestContext, phone: st
   await page.getByTestId('health-tile-ElderlyService').click();
   await openForm(page, 'VIỆN DƯỠNG LÃO DIÊN HỒNG', 'RegisterElderlyService');
   await page.getByTestId('booking-name').fill(name);
-  await choose(page, page.getByTestId('booking-age'), ' 79', '79');
+  await chooseIn(page, page.getByTestId('booking-age'), ' 79', '79');
   await confirm(page, async () => undefined, 'elderly', 'Bạn đã đăng ký thành công');
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('header-back').last().click();

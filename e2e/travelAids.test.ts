@@ -17,6 +17,14 @@ test('home "Taxi": the provinceâ€™s firms to the end, another province, a firmâ€
   await page.goto('/');
   await passIntro(page);
   await signIn(page, request, TAXI_PHONE);
+  // Next pages fail as offline ones do until the connection comes back below, also one the grid asks for on
+  // its own before the scroll (on a slow machine its first layout can already call for it).
+  let nextPagesOffline = true;
+  await page.route('**/api/taxi/get-list-taxi', async (route) => {
+    const body = route.request().postDataJSON() as { skip?: number };
+    if (nextPagesOffline && (body.skip ?? 0) > 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
   await page.getByTestId('home-tile-taxi').scrollIntoViewIfNeeded();
   await page.getByTestId('home-tile-taxi').click();
   await expect(page.getByTestId('taxi-screen')).toBeVisible();
@@ -33,6 +41,7 @@ test('home "Taxi": the provinceâ€™s firms to the end, another province, a firmâ€
   await expect(firms).toHaveCount(20);
   await expect(page.getByTestId('overlay-message')).toHaveCount(0);
   await context.setOffline(false);
+  nextPagesOffline = false;
   await firms.first().scrollIntoViewIfNeeded();
   await firms.last().scrollIntoViewIfNeeded();
   await expect(firms).toHaveCount(23);

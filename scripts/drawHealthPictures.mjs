@@ -2,14 +2,13 @@
 // page bands of the five kinds, the menu's tile symbols and banner, and the blood-donation banner, from
 // simple shapes with the toolkit of scripts/pictureKit.mjs. Run it again after changing a drawing:
 // `node scripts/drawHealthPictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
   circle,
   cross,
-  encodePng,
+  heart,
   mix,
   polygon,
   render,
@@ -17,6 +16,7 @@ import {
   roundRect,
   stroke,
   subtract,
+  pngWriter,
   union,
 } from './pictureKit.mjs';
 
@@ -33,16 +33,6 @@ const WHITE = [255, 255, 255];
 const RED = [226, 85, 85];
 
 // ---- symbols, each on a 100 × 100 square centred on (50, 50) ----
-const heart = (cx, cy, r) =>
-  union(
-    circle(cx - r * 0.5, cy - r * 0.2, r * 0.55),
-    circle(cx + r * 0.5, cy - r * 0.2, r * 0.55),
-    polygon([
-      [cx - r * 1.02, cy + r * 0.02],
-      [cx + r * 1.02, cy + r * 0.02],
-      [cx, cy + r * 1.15],
-    ]),
-  );
 const care = [
   subtract(heart(50, 42, 26), cross(50, 44, 11, 6, 1.5)),
   stroke(
@@ -256,10 +246,7 @@ const tileSymbols = {
   'helthService/Service_05.png': elderly,
 };
 
-const write = (file, image) => {
-  mkdirSync(dirname(join(imagesDir, file)), { recursive: true });
-  writeFileSync(join(imagesDir, file), encodePng(image));
-};
+const write = pngWriter(imagesDir);
 
 for (const [file, [colors, symbol]] of Object.entries(bands))
   write(file, band(828, 376, colors, symbol, colors[1]));

@@ -2,20 +2,20 @@
 // symbols of the history menu's gradient tiles and the five tab icons of the service catalogue, from simple
 // shapes with the toolkit of scripts/pictureKit.mjs. Run it again after changing a drawing:
 // `node scripts/drawMomChildPictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
   circle,
   cross,
-  encodePng,
+  heart,
   polygon,
   render,
   ring,
   roundRect,
   stroke,
   subtract,
+  pngWriter,
   union,
 } from './pictureKit.mjs';
 
@@ -34,16 +34,6 @@ const PRIMARY = [13, 95, 181];
 const PINK = [223, 17, 108];
 
 // ---- symbols, each on a 100 × 100 square centred on (50, 50) ----
-const heart = (cx, cy, r) =>
-  union(
-    circle(cx - r * 0.5, cy - r * 0.2, r * 0.55),
-    circle(cx + r * 0.5, cy - r * 0.2, r * 0.55),
-    polygon([
-      [cx - r * 1.02, cy + r * 0.02],
-      [cx + r * 1.02, cy + r * 0.02],
-      [cx, cy + r * 1.15],
-    ]),
-  );
 
 // A child's face beside a stethoscope.
 const childDoctor = [
@@ -171,10 +161,7 @@ const symbol = (shapes, paint, size) =>
     placed(shapes, size).map((shape) => ({ shape, paint })),
   );
 
-const write = (file, image) => {
-  mkdirSync(dirname(join(imagesDir, file)), { recursive: true });
-  writeFileSync(join(imagesDir, file), encodePng(image));
-};
+const write = pngWriter(imagesDir);
 
 const tiles = { 'tileDoctor.png': childDoctor, 'tileClinic.png': clinic };
 const tabs = {

@@ -5,7 +5,9 @@
 // distance to the shape's edge, which gives smooth edges without supersampling. PNGs are written with node's
 // zlib; JPEGs go through jimp-compact, the image library that Expo's own tooling installs.
 import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 // ---- shapes: each returns the signed distance (negative inside) of a point to its edge -------------------
@@ -77,6 +79,18 @@ export const cross = (cx, cy, arm, thickness, corner) =>
   union(
     roundRect(cx - thickness / 2, cy - arm, cx + thickness / 2, cy + arm, corner),
     roundRect(cx - arm, cy - thickness / 2, cx + arm, cy + thickness / 2, corner),
+  );
+
+// A heart of about `r` around its centre: two round lobes over a point.
+export const heart = (cx, cy, r) =>
+  union(
+    circle(cx - r * 0.5, cy - r * 0.2, r * 0.55),
+    circle(cx + r * 0.5, cy - r * 0.2, r * 0.55),
+    polygon([
+      [cx - r * 1.02, cy + r * 0.02],
+      [cx + r * 1.02, cy + r * 0.02],
+      [cx, cy + r * 1.15],
+    ]),
   );
 
 // ---- paints: a flat colour or a function of the position ---------------------------------------------------
@@ -168,3 +182,9 @@ export async function encodeJpeg(image, quality) {
   const picture = new Jimp({ data: image.data, width: image.width, height: image.height });
   return picture.quality(quality).getBufferAsync(Jimp.MIME_JPEG);
 }
+
+/** A writer of PNG files below `dir`: `write(file, image)` makes the file's folder when it is missing. */
+export const pngWriter = (dir) => (file, image) => {
+  mkdirSync(dirname(join(dir, file)), { recursive: true });
+  writeFileSync(join(dir, file), encodePng(image));
+};

@@ -5,7 +5,7 @@ import { CommonComponents, Layout } from '../../components';
 import { openRoute } from '../../helpers/openRoute';
 import { LinearGradient } from '../../platform/linearGradient';
 import { picture } from './healthPictures';
-import type { ServiceTypeWord } from './ServiceKind';
+import { ServiceKind, type ServiceTypeWord } from './ServiceKind';
 
 const { FastImage, HeaderCustom, Icon, Text } = CommonComponents;
 
@@ -20,39 +20,26 @@ export type HistoryTile = {
   picture: ReturnType<typeof picture>;
 };
 
-// The five home-health histories, each a gradient band with the kind's own symbol.
+// The five home-health histories, each a gradient band with the kind's own label and symbol; the doctor
+// kind has no tile on the service menu, so its symbol is the history's own.
+const homeHealthTile = (
+  type: 'take_care' | 'doctor' | 'analysis' | 'transport' | 'nursing',
+  symbol: HistoryTile['picture'],
+  colors: HistoryTile['colors'],
+): HistoryTile => ({
+  content: ServiceKind[type].label,
+  type,
+  ...(type === 'doctor' ? { doctorType: 'private' } : {}),
+  colors,
+  picture: symbol,
+});
+
 const TILES: readonly HistoryTile[] = [
-  {
-    content: 'Chăm sóc bệnh nhân',
-    type: 'take_care',
-    colors: ['#26BEAA', '#0A828C'],
-    picture: picture(require('./images/helthService/Service_01.png')),
-  },
-  {
-    content: 'Bác sĩ',
-    type: 'doctor',
-    doctorType: 'private',
-    colors: ['#348CE6', '#0D5FB5'],
-    picture: picture(require('./images/helthService/Service_02.png')),
-  },
-  {
-    content: 'Xét nghiệm tại nhà',
-    type: 'analysis',
-    colors: ['#AA6EF0', '#6E3CC8'],
-    picture: picture(require('./images/helthService/Service_03.png')),
-  },
-  {
-    content: 'Vận chuyển bệnh nhân',
-    type: 'transport',
-    colors: ['#FFAA3C', '#F06E28'],
-    picture: picture(require('./images/helthService/Service_04.png')),
-  },
-  {
-    content: 'Dịch vụ dưỡng lão',
-    type: 'nursing',
-    colors: ['#78C850', '#329628'],
-    picture: picture(require('./images/helthService/Service_05.png')),
-  },
+  homeHealthTile('take_care', ServiceKind.take_care.tilePicture, ['#26BEAA', '#0A828C']),
+  homeHealthTile('doctor', picture(require('./images/helthService/Service_02.png')), ['#348CE6', '#0D5FB5']),
+  homeHealthTile('analysis', ServiceKind.analysis.tilePicture, ['#AA6EF0', '#6E3CC8']),
+  homeHealthTile('transport', ServiceKind.transport.tilePicture, ['#FFAA3C', '#F06E28']),
+  homeHealthTile('nursing', ServiceKind.nursing.tilePicture, ['#78C850', '#329628']),
 ];
 
 /** The gradient tiles of a history menu, each opening its kind's history with the tile's picture and colours. */
